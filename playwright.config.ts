@@ -27,7 +27,7 @@ export default defineConfig({
     command: 'tsx server/main.ts',
     url: `http://127.0.0.1:${port}/__test__/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), SANDBOX_TEST: '1' },
+    env: { PORT: String(port), SANDBOX_TEST: '1', DIST_DIR: 'dist-e2e' },
     stdout: 'ignore',
   },
 });

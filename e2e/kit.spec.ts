@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOME = 'pages/tabbar/home/index';
+const CATEGORY = 'pages/tabbar/category/category';
+const EMPTY = 'pages/floor/empty';
+const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';
+
+const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+
+/** The sandbox's open-screen record shows the splash over every start: skip it as a user would. */
+async function skipSplash(page: Page): Promise<void> {
+  await page.frameLocator(SPLASH).locator('#splash-skip').click();
+  await expect(page.locator(SPLASH)).toHaveCount(0);
+}
+
+/** Opens the app at an address. */
+async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await skipSplash(page);
+}
+
+async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await skipSplash(page);
+}
+
+/** Opens a page on top through the bridge the app gives its local web pages. */
+async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('the app opens on the home tab with the four tabs', async ({ page }) => {
+  await openApp(page);
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
+  const tabs = pageOf(page, HOME).locator('.kit-tabbar__item');
+  await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的']);
+  await expect(pageOf(page, HOME).locator('.kit-tabbar__item.is-active')).toHaveText('首页');
+  await expect(pageOf(page, HOME).locator('.kit-tabbar__item.is-active .kit-tabbar__text')).toHaveCSS(
+    'color',
+    'rgb(255, 87, 62)',
+  );
+  await expect(tabs.nth(1).locator('.kit-tabbar__text')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(pageOf(page, HOME).locator('.kit-tabbar')).toHaveCSS('height', '50px');
+});
+
+test('tab pages stay alive across tab switches: same node, same scroll offset', async ({ page }) => {
+  await openApp(page);
+  const home = pageOf(page, HOME);
+  await expect(home).toBeVisible();
+  // A tall block makes the home page scroll whatever its content is; the mark tells the node apart.
+  await home.evaluate((node) => {
+    const filler = document.createElement('div');
+    filler.style.height = '4000px';
+    node.querySelector('.kit-page__body')?.appendChild(filler);
+    node.querySelector('.kit-page__body')?.scrollTo({ top: 600 });
+    node.setAttribute('data-mark', 'kept');
+  });
+
+  await home.locator('.kit-tabbar__item', { hasText: '分类' }).click();
+  await expect(pageOf(page, CATEGORY)).toBeVisible();
+  await expect(home).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`#/${CATEGORY}$`));
+
+  await pageOf(page, CATEGORY).locator('.kit-tabbar__item', { hasText: '首页' }).click();
+  await expect(home).toBeVisible();
+  await expect(home).toHaveAttribute('data-mark', 'kept');
+  await expect(page.locator(`.kit-page[data-route="${HOME}"]`)).toHaveCount(1);
+  expect(await home.locator('.kit-page__body').evaluate((body) => body.scrollTop)).toBe(600);
+  // Both tabs stay mounted, only the top one shows.
+  await expect(page.locator('.kit-page')).toHaveCount(2);
+});
+
+test('a page without a title of its own shows the default title "Pelmora"', async ({ page }) => {
+  await openApp(page, `/#/${EMPTY}`);
+  const empty = pageOf(page, EMPTY);
+  await expect(empty.locator('.kit-titlebar__title')).toHaveText('Pelmora');
+  await expect(page).toHaveTitle('Pelmora');
+  // Alone on the stack after a shared address: no way back, but a way home.
+  await expect(empty.locator('.kit-titlebar__back')).toHaveCount(0);
+  await empty.locator('.kit-titlebar__home').click();
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(page.locator('.kit-page')).toHaveCount(1);
+});
+
+test('a page opened on top goes away with the browser back and with the title bar arrow', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(pageOf(page, HOME)).toBeVisible();
+
+  await openOnTop(page, `/${EMPTY}?x=1`);
+  const empty = pageOf(page, EMPTY);
+  await expect(empty).toBeVisible();
+  await expect(pageOf(page, HOME)).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`#/${EMPTY}\\?x=1$`));
+  await expect(empty.locator('.kit-titlebar__back')).toBeVisible();
+
+  await page.goBack();
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
+
+  await openOnTop(page, `/${EMPTY}`);
+  await empty.locator('.kit-titlebar__back').click();
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
+});
+
+test('a reload lands on the same page', async ({ page }) => {
+  await openApp(page);
+  await openOnTop(page, `/${EMPTY}?x=1`);
+  await expect(pageOf(page, EMPTY)).toBeVisible();
+
+  await reloadApp(page);
+  await expect(pageOf(page, EMPTY)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${EMPTY}\\?x=1$`));
+  await expect(page.locator('.kit-page')).toHaveCount(1);
+
+  // An address changed inside the running app opens that page alone, and a reload keeps it.
+  await page.goto(`/#/${CATEGORY}`);
+  await expect(pageOf(page, CATEGORY).locator('.kit-tabbar__item.is-active')).toHaveText('分类');
+  await expect(page.locator('.kit-page')).toHaveCount(1);
+  await reloadApp(page);
+  await expect(pageOf(page, CATEGORY).locator('.kit-tabbar__item.is-active')).toHaveText('分类');
+});
+
+test('the device back key on a tab page leaves the app', async ({ page }) => {
+  await openApp(page);
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.kit-exited')).toHaveText('已退出');
+  await expect(page.locator('.kit-page')).toHaveCount(0);
+});

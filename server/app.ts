@@ -1,0 +1,135 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ApiError, CODE_NOT_FOUND, CODE_REFUSED } from './lib/envelope';
+import { redact, redactUrl } from './lib/redact';
+import { Sandbox, type SandboxOptions } from './sandbox';
+import { registerRoutes } from './routes';
+
+export const CORS_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost:5173', 'http://127.0.0.1:5173'];
+const API_PREFIXES = ['/buyer/', '/common/', '/im/'];
+/** The recorded requests of a long run are capped; tests reset well before. */
+const MAX_RECORDED = 5000;
+
+export function isApiPath(url: string): boolean {
+  return API_PREFIXES.some((p) => url.startsWith(p));
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: Sandbox;
+  }
+}
+
+function installParsers(app: FastifyInstance): void {
+  const json = app.getDefaultJsonParser('error', 'error');
+  // Some calls send a JSON content type without a body; a real server takes that as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') done(null, undefined);
+    else json(req, String(body), done);
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    const fields: Record<string, string> = {};
+    for (const [key, value] of new URLSearchParams(String(body))) fields[key] = value;
+    done(null, fields);
+  });
+}
+
+/** Faults that a test asked for: the next matching requests misbehave. */
+async function applyFault(sandbox: Sandbox, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const url = pathOf(req.url);
+  const fault = sandbox.state.faults.find((f) => f.times > 0 && url.startsWith(f.path));
+  if (!fault) return false;
+  fault.times -= 1;
+  switch (fault.mode) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return false;
+    case '500':
+      await reply.code(500).send({ success: false, code: 500, message: '服务器繁忙，请稍后再试' });
+      return true;
+    case 'badjson':
+      await reply.code(200).type('application/json').send('{"success":true,"result":');
+      return true;
+    case 'drop':
+      sandbox.log(`${req.method} ${redactUrl(req.url)} dropped`);
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+  }
+}
+
+function sendError(sandbox: Sandbox, error: FastifyError | ApiError | Error, req: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof ApiError) {
+    void reply.code(error.statusCode).send(error.body);
+    return;
+  }
+  const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+  if (status >= 400 && status < 500) {
+    const message = status === 413 ? '请求内容过大' : '请求格式不正确';
+    void reply.code(400).send({ success: false, code: CODE_REFUSED, message });
+    return;
+  }
+  // Never hand the stack or the inner message to the caller.
+  sandbox.log(`ERROR ${req.method} ${pathOf(req.url)}: ${error.name}: ${error.message}`);
+  void reply.code(500).send({ success: false, code: 500, message: '服务器内部错误' });
+}
+
+export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const sandbox = new Sandbox(options);
+  const app = Fastify({ logger: false });
+  app.decorate('sandbox', sandbox);
+  installParsers(app);
+
+  await app.register(cors, {
+    origin: CORS_ORIGINS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['accessToken', 'uuid', 'inviter', 'content-type'],
+  });
+  await app.register(multipart, { limits: { files: 1, fileSize: 10 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  app.addHook('preValidation', async (req, reply) => {
+    if (!isApiPath(req.url)) return;
+    if (sandbox.state.requests.length >= MAX_RECORDED) sandbox.state.requests.shift();
+    sandbox.state.requests.push({
+      method: req.method,
+      path: pathOf(req.url),
+      query: redact(req.query),
+      headers: redact(req.headers),
+      body: redact(req.body),
+    });
+    if (await applyFault(sandbox, req, reply)) return reply;
+  });
+  app.addHook('preHandler', async (req) => {
+    if (isApiPath(req.url)) sandbox.authenticate(req);
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const body = req.body !== undefined && req.method !== 'GET' ? ` ${JSON.stringify(redact(req.body))}` : '';
+    sandbox.log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${body}`);
+  });
+
+  app.setErrorHandler((error, req, reply) => sendError(sandbox, error instanceof Error ? error : new Error(String(error)), req, reply));
+  app.setNotFoundHandler((req, reply) => {
+    if (isApiPath(req.url)) void reply.code(404).send({ success: false, code: CODE_NOT_FOUND, message: '接口不存在' });
+    else void reply.code(404).type('text/plain').send('Not Found');
+  });
+
+  await registerRoutes(app, sandbox, options);
+
+  if (options.distDir) {
+    const root = path.resolve(options.distDir);
+    if (existsSync(root)) await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+    else sandbox.log(`app folder ${root} not found: serving the API only`);
+  }
+  return app;
+}

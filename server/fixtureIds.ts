@@ -1,0 +1,18 @@
+/** A fixture id: 19 digits, as the operator's ids are. */
+export function fid(n: number): string {
+  return `179${String(n).padStart(16, '0')}`;
+}
+
+export const FIXTURE_IDS = {
+  buyer: fid(1),
+  firmMember: fid(2),
+  reviewMember: fid(3),
+  firm: fid(102),
+  reviewFirm: fid(103),
+  platformStore: fid(200),
+  store: fid(201),
+  talk: fid(701),
+} as const;
+
+/** The address of a fixture picture served by the sandbox. */
+export type AssetUrl = (name: string) => string;

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { startSandbox, type TestSandbox } from './testSupport';
+
+let sbx: TestSandbox;
+beforeEach(async () => {
+  sbx = await startSandbox();
+});
+afterEach(() => sbx.close());
+
+describe('bad input', () => {
+  // [case, member or '' for none, method, url, body]
+  const cases: Array<[string, string, 'GET' | 'POST' | 'PUT' | 'DELETE', string, unknown]> = [
+    ['bad mobile', '', 'POST', '/buyer/passport/member/sms', { mobile: '1380000000x', business: 'LOGIN', verificationKey: 'k' }],
+    ['mobile as a list', '', 'POST', '/buyer/passport/member/sms', { mobile: ['13800000001'], business: 'LOGIN', verificationKey: 'k' }],
+    ['unknown business', '', 'GET', '/buyer/passport/verification/HACK', undefined],
+    ['offset as text', '', 'POST', '/buyer/passport/verification/LOGIN', { key: 'k', offset: 'far' }],
+    ['body that is a list', '', 'POST', '/buyer/passport/member/refresh', [1, 2]],
+    ['refresh token as a number', '', 'POST', '/buyer/passport/member/refresh', { refreshToken: { $ne: null } }],
+    ['missing user name', '', 'POST', '/buyer/passport/member/userLogin', { password: 'x' }],
+    ['region id not a number', '', 'GET', '/common/common/region/item/abc', undefined],
+    ['article type with markup', '', 'GET', '/buyer/other/article/type/%3Cscript%3E', undefined],
+    ['goods category type unknown', '', 'GET', '/buyer/goods/category/all?type=ALL', undefined],
+    ['page size far too big', '', 'GET', '/buyer/goods/goods/search?pageSize=100000', undefined],
+    ['repeated query key', '', 'GET', '/buyer/goods/goods/search?pageNumber=1&pageNumber=2', undefined],
+    ['cart way unknown', 'buyer01', 'GET', '/buyer/trade/carts/all?way=ALL', undefined],
+    ['quantity above 999', 'buyer01', 'POST', '/buyer/trade/carts/sku/num/1790000000000003101?way=CART', 'num=1000'],
+    ['quantity not a number', 'buyer01', 'POST', '/buyer/trade/carts/sku/num/1790000000000003101?way=CART', 'num=many'],
+    ['payment digest not hex', 'buyer01', 'GET', '/buyer/wallet/wallet/check/password?password=123456', undefined],
+    ['posting quantity 0.5', 'firm02', 'POST', '/buyer/demand/demandInformation', { title: 't', demandType: '1790000000000000951', num: '0.5', contents: 'c', region: 'r', contacts: 'c', contactsPhone: '13800000002', examineFlag: 2 }],
+    ['posting state 3 from the form', 'firm02', 'POST', '/buyer/demand/demandInformation', { title: 't', demandType: '1790000000000000951', num: '5', contents: 'c', region: 'r', contacts: 'c', contactsPhone: '13800000002', examineFlag: 3 }],
+    ['withdrawal amount text', 'firm02', 'POST', '/buyer/wallet/wallet/membershipWithdrawCash', { firmId: '1790000000000000102', rechargeAmount: 'abc', takeCashAcctNo: '1', payPwd: 'x', subAcctType: '1' }],
+    ['stocks that are not a list', 'firm02', 'PUT', '/buyer/goods/goods/update/stocks', { skuId: '1' }],
+  ];
+
+  it.each(cases)('%s: 400 with a message', async (_case, who, method, url, body) => {
+    const token = who ? (await sbx.login(who)).accessToken : '';
+    const form: Record<string, string> = typeof body === 'string' ? { 'content-type': 'application/x-www-form-urlencoded' } : {};
+    const res = await sbx.call(token, method, url, body, form);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, code: 400 });
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it('malformed JSON and an unknown content type are 400, not a crash', async () => {
+    for (const [payload, type] of [
+      ['{"mobile":', 'application/json'],
+      ['<xml/>', 'text/xml'],
+    ]) {
+      const res = await sbx.app.inject({ method: 'POST', url: '/buyer/passport/member/sms', payload, headers: { 'content-type': type } });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toMatchObject({ success: false, code: 400 });
+    }
+  });
+
+  it('prototype keys in a body change nothing', async () => {
+    const res = await sbx.app.inject({ method: 'POST', url: '/buyer/passport/member/refresh', payload: '{"__proto__":{"polluted":true},"refreshToken":"x"}', headers: { 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(400);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('an unknown API path is a 404 envelope', async () => {
+    const res = await sbx.app.inject({ method: 'GET', url: '/buyer/no/such/path' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ success: false, code: 404 });
+  });
+});
+
+describe('error handler', () => {
+  it('turns a thrown error into a 500 envelope without its stack or message', async () => {
+    const log: string[] = [];
+    const app = await buildServer({ log: (l) => log.push(l) });
+    app.get('/buyer/__boom', async () => {
+      throw new Error('db password is hunter2');
+    });
+    const res = await app.inject({ method: 'GET', url: '/buyer/__boom' });
+    await app.close();
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ success: false, code: 500, message: '服务器内部错误' });
+    expect(res.body).not.toMatch(/hunter2|at |Error/);
+  });
+});
+
+describe('faults of the test routes', () => {
+  const fault = (body: object) => sbx.app.inject({ method: 'POST', url: '/__test__/fault', payload: body });
+
+  it('500 and badjson hit the next matching requests only', async () => {
+    await fault({ path: '/buyer/other', mode: '500', times: 1 });
+    await fault({ path: '/buyer/other/article', mode: 'badjson', times: 1 });
+    const first = await sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
+    expect(first.statusCode).toBe(500);
+    const second = await sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
+    expect(() => JSON.parse(second.body)).toThrow();
+    expect((await sbx.call('', 'GET', '/buyer/other/article/type/ABOUT')).json().success).toBe(true);
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    await fault({ path: '/buyer/other', mode: 'drop' });
+    const address = await sbx.app.listen({ host: '127.0.0.1', port: 0 });
+    await expect(fetch(`${address}/buyer/other/article/type/ABOUT`)).rejects.toThrow();
+    expect((await fetch(`${address}/buyer/other/article/type/ABOUT`)).status).toBe(200);
+  });
+
+  it('refuses a fault of an unknown mode', async () => {
+    expect((await fault({ path: '/buyer', mode: 'explode' })).statusCode).toBe(400);
+  });
+});
+
+describe('server setup', () => {
+  it('has no test routes unless asked for', async () => {
+    const app = await buildServer({ log: () => undefined });
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/__test__/health' })).statusCode).toBe(404);
+    await app.close();
+  });
+
+  it.each([
+    ['https://localhost', true],
+    ['capacitor://localhost', true],
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:5173', true],
+    ['https://evil.example', false],
+  ])('answers CORS for %s: %s', async (origin, allowed) => {
+    const res = await sbx.app.inject({
+      method: 'OPTIONS',
+      url: '/buyer/passport/member',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'accesstoken,uuid' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { md5Hex } from './lib/crypto';
+import { redact, redactUrl } from './lib/redact';
+import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from './testSupport';
+
+let sbx: TestSandbox;
+beforeEach(async () => {
+  sbx = await startSandbox();
+});
+afterEach(() => sbx.close());
+
+describe('redaction', () => {
+  it.each([
+    ['password', 'password'],
+    ['confirmPassword', 'confirmPassword'],
+    ['newPassword', 'newPassword'],
+    ['payPwd', 'payPwd'],
+    ['code', 'code'],
+    ['smsCode', 'smsCode'],
+    ['accessToken', 'accessToken'],
+    ['refreshToken', 'refreshToken'],
+    ['token', 'token'],
+    ['sign', 'sign'],
+    ['legalIdcard', 'legalIdcard'],
+    ['idCardFront', 'idCardFront'],
+    ['certNo', 'certNo'],
+  ])('%s is masked, also nested in lists', (_case, key) => {
+    expect(redact({ [key]: 'secret', keep: 'x', inner: [{ [key]: 'secret' }] })).toEqual({ [key]: '***', keep: 'x', inner: [{ [key]: '***' }] });
+  });
+
+  it('masks query values of a URL and keeps the others', () => {
+    expect(redactUrl('/a?firmId=1&password=abc&newPassword=def&sign=x')).toBe('/a?firmId=1&password=***&newPassword=***&sign=***');
+  });
+});
+
+describe('request log and recorded requests', () => {
+  it('write one line per request without passwords, digests, codes or tokens', async () => {
+    const digest = md5Hex(FIXTURE_PASSWORD);
+    const form = formBody({ username: 'firm02', password: digest });
+    const login = await sbx.call('', 'POST', '/buyer/passport/member/userLogin', form.payload, form.headers);
+    const { accessToken, refreshToken } = login.json().result;
+    const newDigest = md5Hex('654321');
+    await sbx.call(accessToken, 'POST', `/buyer/firm/resetting/password?firmId=1790000000000000102&password=${md5Hex('123456')}&newPassword=${newDigest}`);
+    await sbx.call(accessToken, 'POST', '/buyer/member/face/parse', { idCardFront: 'http://sandbox.test/pictures/a.svg', idCardBack: 'http://sandbox.test/pictures/b.svg' });
+    await sbx.call('', 'POST', '/buyer/passport/member/refresh', { refreshToken });
+
+    const text = sbx.log.join('\n');
+    for (const secret of [digest, newDigest, accessToken, refreshToken, md5Hex('123456')]) expect(text).not.toContain(secret);
+    expect(sbx.log.find((l) => l.startsWith('POST /buyer/passport/member/userLogin'))).toMatch(/^POST \/buyer\/passport\/member\/userLogin 200 \d+ms .*"password":"\*\*\*"/);
+    expect(text).toContain('newPassword=***');
+
+    const recorded = (await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/buyer' })).json();
+    expect(recorded.map((r: { path: string }) => r.path)).toEqual([
+      '/buyer/passport/member/userLogin',
+      '/buyer/firm/resetting/password',
+      '/buyer/member/face/parse',
+      '/buyer/passport/member/refresh',
+    ]);
+    const dump = JSON.stringify(recorded);
+    for (const secret of [digest, newDigest, accessToken, refreshToken]) expect(dump).not.toContain(secret);
+    expect(recorded[1].headers.accesstoken).toBe('***');
+    expect(recorded[1].query).toMatchObject({ firmId: '1790000000000000102', password: '***', sign: '***' });
+    expect(recorded[2].body).toEqual({ idCardFront: '***', idCardBack: '***' });
+  });
+
+  it('keeps the identity number and the name out of the log of the face check', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    await sbx.call(accessToken, 'POST', '/buyer/member/face/init?certNo=330106199001011234&certName=%E7%8E%8B%E4%B8%80', {});
+    const line = sbx.log.find((l) => l.includes('/member/face/init')) ?? '';
+    expect(line).toContain('certNo=***&certName=***');
+  });
+
+  it('filters recorded requests by path and empties them on reset', async () => {
+    await sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
+    await sbx.call('', 'GET', '/common/common/region/item/0');
+    const only = (await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/common' })).json();
+    expect(only).toHaveLength(1);
+    await sbx.app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect((await sbx.app.inject({ method: 'GET', url: '/__test__/requests' })).json()).toEqual([]);
+  });
+});

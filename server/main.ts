@@ -1,0 +1,28 @@
+import { buildServer } from './app';
+
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8080);
+// Addresses handed out (fixture pictures, uploads) must be reachable: a wildcard host is not.
+const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const origin = process.env.SANDBOX_ORIGIN || `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
+
+const app = await buildServer({
+  origin,
+  testRoutes: process.env.SANDBOX_TEST === '1',
+  jwtSecret: process.env.SANDBOX_JWT_SECRET,
+  distDir: process.env.DIST_DIR || 'dist',
+});
+
+try {
+  await app.listen({ host, port });
+  console.log(`Pelmora sandbox on ${origin}${process.env.SANDBOX_TEST === '1' ? ' (test routes on)' : ''}`);
+} catch (error) {
+  console.error(`sandbox could not start: ${(error as Error).message}`);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,177 @@
+import type { FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+import { randomBytes } from 'node:crypto';
+import { md5Hex, randomToken, safeEqual, signJwt, verifyJwt } from './lib/crypto';
+import { badSign, unauthorized } from './lib/envelope';
+import { createState, newId, type Member, type State } from './state';
+
+export interface SandboxOptions {
+  /** The sandbox's public address; fixture pictures and uploads are served under it. */
+  origin?: string;
+  /** Adds the routes under /__test__/. */
+  testRoutes?: boolean;
+  /** Secret of the access tokens; random per start when absent. */
+  jwtSecret?: string;
+  /** Clock in ms, replaceable by tests. */
+  now?: () => number;
+  /** Where each log line goes. */
+  log?: (line: string) => void;
+  /** Folder of uploaded files; a fresh temporary folder when absent. */
+  uploadDir?: string;
+  /** The built app served at "/", when present. */
+  distDir?: string;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Which check a route needs: a member's token with the signature, or the upload control's bare token. */
+export type RouteAuth = 'member' | 'upload';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    auth?: RouteAuth;
+  }
+  interface FastifyRequest {
+    member?: Member;
+  }
+}
+
+/** Route option of a route that needs a logged-in member. */
+export const MEMBER = { config: { auth: 'member' as RouteAuth } };
+
+export const SIGN_WINDOW_SECONDS = 300;
+const REFRESH_TTL_MS = 7 * 24 * 3600 * 1000;
+
+function queryText(req: FastifyRequest, key: string): string | undefined {
+  const value = (req.query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function headerText(req: FastifyRequest, key: string): string {
+  const value = req.headers[key.toLowerCase()];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The running sandbox: its state, clock, secret, log and the open chat sockets. */
+export class Sandbox {
+  state: State;
+  readonly origin: string;
+  readonly testRoutes: boolean;
+  readonly now: () => number;
+  readonly log: (line: string) => void;
+  readonly sockets = new Map<string, Set<WebSocket>>();
+  /** How the operator's review of each kind of record is applied (test route). */
+  readonly reviewers = new Map<string, (id: string, status: unknown) => void>();
+  private readonly secret: string;
+
+  constructor(options: SandboxOptions) {
+    this.origin = (options.origin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
+    this.testRoutes = options.testRoutes ?? false;
+    this.now = options.now ?? Date.now;
+    this.log = options.log ?? ((line) => console.log(line));
+    this.secret = options.jwtSecret || randomBytes(32).toString('hex');
+    this.state = createState(this.origin, this.now());
+  }
+
+  reset(): void {
+    this.state = createState(this.origin, this.now());
+    for (const set of this.sockets.values()) for (const socket of set) socket.close(1000, 'reset');
+    this.sockets.clear();
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  newId(): string {
+    return newId(this.state);
+  }
+
+  /** A new login: a session with its signed access token and a one-use refresh token. */
+  issueTokens(memberId: string, sid = randomToken(12)): TokenPair {
+    const iat = this.nowSeconds();
+    this.state.sessions.set(sid, { id: sid, memberId });
+    const accessToken = signJwt({ sub: memberId, sid, iat, exp: iat + this.state.accessTtl }, this.secret);
+    const refreshToken = randomToken(32);
+    this.state.refreshGrants.set(refreshToken, { sid, memberId, expiresAt: this.now() + REFRESH_TTL_MS });
+    return { accessToken, refreshToken };
+  }
+
+  /** Trades a refresh token for a new pair; each refresh token works once. */
+  renewTokens(refreshToken: string): TokenPair | null {
+    const grant = this.state.refreshGrants.get(refreshToken);
+    if (!grant) return null;
+    this.state.refreshGrants.delete(refreshToken);
+    if (grant.expiresAt <= this.now() || !this.state.sessions.has(grant.sid) || !this.state.members.has(grant.memberId)) return null;
+    return this.issueTokens(grant.memberId, grant.sid);
+  }
+
+  /** Ends every login of a member (log-off). */
+  endSessionsOf(memberId: string): void {
+    for (const [sid, session] of this.state.sessions) if (session.memberId === memberId) this.state.sessions.delete(sid);
+    for (const [token, grant] of this.state.refreshGrants) if (grant.memberId === memberId) this.state.refreshGrants.delete(token);
+    for (const socket of this.sockets.get(memberId) ?? []) socket.close(1000, 'logged off');
+    this.sockets.delete(memberId);
+  }
+
+  memberFromToken(token: string): Member | null {
+    if (!token) return null;
+    const claims = verifyJwt(token, this.secret, this.nowSeconds());
+    if (!claims) return null;
+    const session = this.state.sessions.get(claims.sid);
+    if (!session || session.memberId !== claims.sub) return null;
+    return this.state.members.get(claims.sub) ?? null;
+  }
+
+  /** `sign` = md5(nonce + timestamp + token), with a timestamp close to now. */
+  checkSignature(req: FastifyRequest, token: string): void {
+    const nonce = queryText(req, 'nonce');
+    const timestamp = queryText(req, 'timestamp');
+    const sign = queryText(req, 'sign');
+    if (!nonce || !timestamp || !sign || !/^\d{1,12}$/.test(timestamp)) badSign();
+    if (Math.abs(this.nowSeconds() - Number(timestamp)) > SIGN_WINDOW_SECONDS) badSign();
+    if (!safeEqual(md5Hex(nonce + timestamp + token), sign)) badSign();
+  }
+
+  /** The checks before every API handler, by what the route needs. */
+  authenticate(req: FastifyRequest): void {
+    const auth = req.routeOptions.config.auth;
+    const token = headerText(req, 'accessToken');
+    if (auth === 'member' || auth === 'upload') {
+      const member = this.memberFromToken(token);
+      if (!member) unauthorized();
+      if (auth === 'member') this.checkSignature(req, token);
+      req.member = member;
+      return;
+    }
+    // Open routes: a request that carries a token or a signature must carry a valid signature.
+    if (token || queryText(req, 'sign') !== undefined || queryText(req, 'nonce') !== undefined) this.checkSignature(req, token);
+    req.member = this.memberFromToken(token) ?? undefined;
+  }
+
+  /** Sends a frame to every open chat socket of a member; answers how many got it. */
+  push(memberId: string, frame: unknown): number {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    let sent = 0;
+    for (const socket of this.sockets.get(memberId) ?? []) {
+      if (socket.readyState === socket.OPEN) {
+        socket.send(text);
+        sent += 1;
+      }
+    }
+    return sent;
+  }
+
+  asset(name: string): string {
+    return `${this.origin}/pictures/${name}`;
+  }
+}
+
+/** The member of a protected route (set by `authenticate`). */
+export function memberOf(req: FastifyRequest): Member {
+  if (!req.member) unauthorized();
+  return req.member;
+}

@@ -1,0 +1,840 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KitRequestOptions } from '@/kit/types';
+
+const fake = vi.hoisted(() => ({ store: new Map<string, unknown>() }));
+
+vi.mock('@/kit', () => ({
+  request: vi.fn(() => Promise.resolve({ statusCode: 200, header: {}, data: { success: true, code: 200 } })),
+  isKitFailure: (reply: object) => !('statusCode' in reply),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => []),
+  getStorageSync: (key: string) => (fake.store.has(key) ? fake.store.get(key) : ''),
+  setStorageSync: (key: string, value: unknown) => fake.store.set(key, value),
+}));
+vi.mock('@/config/apiBase', () => ({
+  default: { buyer: 'https://api.test/buyer', common: 'https://api.test/common', im: 'https://api.test/im' },
+}));
+vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: vi.fn() }) }));
+
+import * as kit from '@/kit';
+import * as afterSale from '@/api/afterSale';
+import * as article from '@/api/article';
+import * as connect from '@/api/connect';
+import * as firm from '@/api/firm';
+import * as goods from '@/api/goods';
+import * as member from '@/api/member';
+import * as message from '@/api/message';
+import * as order from '@/api/order';
+import * as pageData from '@/api/pageData';
+import * as passport from '@/api/passport';
+import * as region from '@/api/region';
+import * as trade from '@/api/trade';
+
+const modules = {
+  afterSale,
+  article,
+  connect,
+  firm,
+  goods,
+  member,
+  message,
+  order,
+  pageData,
+  passport,
+  region,
+  trade,
+};
+
+const B = 'https://api.test/buyer';
+const C = 'https://api.test/common';
+const JSON_TYPE = 'application/json';
+const FORM = 'application/x-www-form-urlencoded';
+/** Typed text that must not add query keys or path segments. */
+const TYPED = '中国 银行&x=1/..';
+const typed = encodeURIComponent(TYPED);
+const md5a = 'e10adc3949ba59abbe56e057f20f883e';
+const md5b = 'c33367701511b4f6020ec61ded352059';
+
+interface Row {
+  fn: string;
+  call: () => Promise<unknown>;
+  method: string;
+  url: string;
+  data?: unknown;
+  type?: string;
+}
+
+const rows: Row[] = [
+  // passport
+  {
+    fn: 'passport.checkPassword',
+    call: () => passport.checkPassword(),
+    method: 'GET',
+    url: `${B}/wallet/wallet/check`,
+  },
+  {
+    fn: 'passport.isCheckPassword',
+    call: () => passport.isCheckPassword({ password: md5a }),
+    method: 'GET',
+    url: `${B}/wallet/wallet/check/password?password=${md5a}`,
+  },
+  {
+    fn: 'passport.logOff',
+    call: () => passport.logOff(),
+    method: 'POST',
+    url: `${B}/passport/member/logOff`,
+  },
+  {
+    fn: 'passport.setPassword',
+    call: () => passport.setPassword({ password: md5a, confirmPassword: md5a }),
+    method: 'POST',
+    url: `${B}/wallet/wallet/set-password?password=${md5a}&confirmPassword=${md5a}`,
+  },
+  {
+    fn: 'passport.refreshTokenFn',
+    call: () => passport.refreshTokenFn('r1'),
+    method: 'POST',
+    url: `${B}/passport/member/refresh`,
+    data: { refreshToken: 'r1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'passport.getAutoCoup',
+    call: () => passport.getAutoCoup(),
+    method: 'GET',
+    url: `${B}/promotion/coupon/receive/automatic`,
+  },
+  {
+    fn: 'passport.sendMobile',
+    call: () => passport.sendMobile('13800000001', 'FIND_USER', 'vk1'),
+    method: 'POST',
+    url: `${B}/passport/member/sms`,
+    data: { mobile: '13800000001', business: 'FIND_USER', verificationKey: 'vk1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'passport.resetByMobile',
+    call: () => passport.resetByMobile({ mobile: '13800000001', code: '123456', password: '' }),
+    method: 'POST',
+    url: `${B}/passport/member/resetByMobile`,
+    data: { mobile: '13800000001', code: '123456' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'passport.getSliderImage',
+    call: () => passport.getSliderImage('LOGIN'),
+    method: 'GET',
+    url: `${B}/passport/verification/LOGIN`,
+  },
+  {
+    fn: 'passport.checkSlider',
+    call: () => passport.checkSlider('LOGIN', 'k1', 0),
+    method: 'POST',
+    url: `${B}/passport/verification/LOGIN`,
+    data: { key: 'k1', offset: 0 },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'passport.smsLogin',
+    call: () => passport.smsLogin({ mobile: '13800000001', code: '123456' }),
+    method: 'POST',
+    url: `${B}/passport/member/smsLogin`,
+    data: { mobile: '13800000001', code: '123456' },
+    type: FORM,
+  },
+  {
+    fn: 'passport.userLogin',
+    call: () => passport.userLogin({ username: 'buyer01', password: md5a }),
+    method: 'POST',
+    url: `${B}/passport/member/userLogin`,
+    data: { username: 'buyer01', password: md5a },
+    type: FORM,
+  },
+  {
+    fn: 'passport.confirmScanLogin',
+    call: () => passport.confirmScanLogin('QR_CODE_LOGIN_SESSION_1'),
+    method: 'POST',
+    url: `${B}/passport/member/session/confirm`,
+    data: { token: 'QR_CODE_LOGIN_SESSION_1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'passport.cancelScanLogin',
+    call: () => passport.cancelScanLogin('QR_CODE_LOGIN_SESSION_1'),
+    method: 'POST',
+    url: `${B}/passport/member/session/cancel`,
+    data: { token: 'QR_CODE_LOGIN_SESSION_1' },
+    type: JSON_TYPE,
+  },
+  // member
+  { fn: 'member.getUserInfo', call: () => member.getUserInfo(), method: 'GET', url: `${B}/passport/member` },
+  {
+    fn: 'member.saveUserInfo',
+    call: () => member.saveUserInfo({ nickName: 'N', sex: '0', regionId: ['1', '2'] }),
+    method: 'PUT',
+    url: `${B}/passport/member`,
+    data: { nickName: 'N', sex: '0', regionId: ['1', '2'] },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.getUserWallet',
+    call: () => member.getUserWallet(),
+    method: 'GET',
+    url: `${B}/wallet/wallet`,
+  },
+  {
+    fn: 'member.withdrawalApply',
+    call: () => member.withdrawalApply({ price: '10.5', connectNumber: 'a@b.c', realName: '张三' }),
+    method: 'POST',
+    url: `${B}/wallet/wallet/withdrawal`,
+    data: { price: '10.5', connectNumber: 'a@b.c', realName: '张三' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.withdrawalSettingVO',
+    call: () => member.withdrawalSettingVO(),
+    method: 'GET',
+    url: `${C}/common/site/withdrawal`,
+  },
+  {
+    fn: 'member.commentsMemberOrder',
+    call: () => member.commentsMemberOrder({ skuId: 's1', grade: 'GOOD' }),
+    method: 'POST',
+    url: `${B}/member/evaluation`,
+    data: { skuId: 's1', grade: 'GOOD' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.feedBack',
+    call: () => member.feedBack({ type: 'FUNCTION', context: 'x' }),
+    method: 'POST',
+    url: `${B}/other/feedback`,
+    data: { type: 'FUNCTION', context: 'x' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.getCouponsNum',
+    call: () => member.getCouponsNum(),
+    method: 'GET',
+    url: `${B}/promotion/coupon/getCouponsNum`,
+  },
+  {
+    fn: 'member.getFootprintNum',
+    call: () => member.getFootprintNum(),
+    method: 'GET',
+    url: `${B}/member/footprint/getFootprintNum`,
+  },
+  {
+    fn: 'member.getMemberCoupons',
+    call: () =>
+      member.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }),
+    method: 'GET',
+    url: `${B}/promotion/coupon/getCoupons?memberCouponStatus=NEW&pageNumber=1&pageSize=10&status=1`,
+  },
+  {
+    fn: 'member.collectStore',
+    call: () => member.collectStore('STORE', '1/2'),
+    method: 'POST',
+    url: `${B}/member/collection/add/STORE/1%2F2`,
+    data: { type: 'STORE', id: '1/2' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.cancelStoreCollect',
+    call: () => member.cancelStoreCollect('GOODS', '7'),
+    method: 'DELETE',
+    url: `${B}/member/collection/delete/GOODS/7`,
+    data: { type: 'GOODS', id: '7' },
+    type: JSON_TYPE,
+  },
+  // article
+  {
+    fn: 'article.getArticleDetaiList',
+    call: () => article.getArticleDetaiList(),
+    method: 'GET',
+    url: `${B}/other/article/articleCategory/list`,
+  },
+  {
+    fn: 'article.getArticleDetaiLevelList',
+    call: () => article.getArticleDetaiLevelList({ pageNumber: 1, pageSize: 10, categoryId: 'c1' }),
+    method: 'GET',
+    url: `${B}/other/article?pageNumber=1&pageSize=10&categoryId=c1`,
+  },
+  {
+    fn: 'article.getArticleDetail',
+    call: () => article.getArticleDetail('a?b'),
+    method: 'GET',
+    url: `${B}/other/article/get/a%3Fb`,
+  },
+  {
+    fn: 'article.getArticleDetailByType',
+    call: () => article.getArticleDetailByType('PRIVACY_POLICY'),
+    method: 'GET',
+    url: `${B}/other/article/type/PRIVACY_POLICY`,
+  },
+  // pageData
+  {
+    fn: 'pageData.getOpenScreenAnimation',
+    call: () => pageData.getOpenScreenAnimation(),
+    method: 'GET',
+    url: `${B}/other/pageData/getOpenScreenAnimation`,
+  },
+  {
+    fn: 'pageData.getOpenScreenPage',
+    call: () => pageData.getOpenScreenPage(),
+    method: 'GET',
+    url: `${B}/other/pageData/getOpenScreenPage`,
+  },
+  {
+    fn: 'pageData.getFloorData',
+    call: () => pageData.getFloorData(),
+    method: 'GET',
+    url: `${B}/other/pageData/getIndex?clientType=H5`,
+  },
+  // connect
+  {
+    fn: 'connect.mpAutoLogin',
+    call: () => connect.mpAutoLogin({ encryptedData: 'e+/=', iv: 'i', code: 'c', image: '', nickName: '蛋' }),
+    method: 'GET',
+    url: `${B}/passport/connect/mini-program/auto-login?encryptedData=e%2B%2F%3D&iv=i&code=c&nickName=%E8%9B%8B`,
+  },
+  {
+    fn: 'connect.openIdBind',
+    call: () => connect.openIdBind({ unionID: 'u1', type: 'WECHAT_APP_OPEN_ID' }),
+    method: 'POST',
+    url: `${B}/passport/connect/bind?unionID=u1&type=WECHAT_APP_OPEN_ID`,
+  },
+  // region
+  {
+    fn: 'region.getRegionChildren',
+    call: () => region.getRegionChildren('0'),
+    method: 'GET',
+    url: `${C}/common/region/item/0`,
+  },
+  // message
+  {
+    fn: 'message.getMessages',
+    call: () => message.getMessages(),
+    method: 'GET',
+    url: `${C}/message?pageSize=5`,
+  },
+  {
+    fn: 'message.messages',
+    call: () => message.messages({ pageNumber: 2 }),
+    method: 'GET',
+    url: `${C}/message?pageNumber=2`,
+  },
+  {
+    fn: 'message.getWeChatMpMessage',
+    call: () => message.getWeChatMpMessage(),
+    method: 'GET',
+    url: `${B}/passport/connect/mini-program/subscribeMessage`,
+  },
+  // order
+  {
+    fn: 'order.getReceiptPage',
+    call: () => order.getReceiptPage({ pageNumber: 1 }),
+    method: 'GET',
+    url: `${B}/trade/receipt?pageNumber=1`,
+  },
+  // afterSale
+  {
+    fn: 'afterSale.deliveryBulk',
+    call: () => afterSale.deliveryBulk('AS1', { logisticsNo: 'L1', logisticsId: '3' }),
+    method: 'POST',
+    url: `${B}/order/afterSale/deliveryBulk/AS1`,
+    data: { logisticsNo: 'L1', logisticsId: '3' },
+    type: FORM,
+  },
+  {
+    fn: 'afterSale.applyReturn',
+    call: () => afterSale.applyReturn({ reason: 'r' }, 'O1'),
+    method: 'POST',
+    url: `${B}/order/afterSale/save/O1`,
+    data: { reason: 'r' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'afterSale.communication',
+    call: () => afterSale.communication({ content: '好的', complainId: 'c1' }),
+    method: 'POST',
+    url: `${B}/order/complain/communication`,
+    data: { content: '好的', complainId: 'c1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'afterSale.getComplainDetail',
+    call: () => afterSale.getComplainDetail('c1'),
+    method: 'GET',
+    url: `${B}/order/complain/c1`,
+  },
+  // trade
+  {
+    fn: 'trade.getCarts',
+    call: () => trade.getCarts('BULK'),
+    method: 'GET',
+    url: `${B}/trade/carts/all?way=BULK`,
+  },
+  {
+    fn: 'trade.checkAll',
+    call: () => trade.checkAll(false, 'CART'),
+    method: 'POST',
+    url: `${B}/trade/carts/sku/checked?way=CART&checked=false`,
+  },
+  {
+    fn: 'trade.checkStore',
+    call: () => trade.checkStore('st&1', true, 'SPECIFY'),
+    method: 'POST',
+    url: `${B}/trade/carts/store/st%261?way=SPECIFY`,
+    data: { checked: true },
+    type: FORM,
+  },
+  {
+    fn: 'trade.updateSkuChecked',
+    call: () => trade.updateSkuChecked('s1', false, 'CART'),
+    method: 'POST',
+    url: `${B}/trade/carts/sku/checked/s1?way=CART`,
+    data: { checked: false },
+    type: FORM,
+  },
+  {
+    fn: 'trade.updateSkuNum',
+    call: () => trade.updateSkuNum('s1', undefined, 'BULK'),
+    method: 'POST',
+    url: `${B}/trade/carts/sku/num/s1?way=BULK`,
+    data: { num: 1 },
+    type: FORM,
+  },
+  {
+    fn: 'trade.deleteSkuItem',
+    call: () => trade.deleteSkuItem(['s1', 's2'], 'CART'),
+    method: 'DELETE',
+    url: `${B}/trade/carts/sku/remove?skuIds=s1%2Cs2&way=CART`,
+  },
+  {
+    fn: 'trade.getCheckoutParams',
+    call: () => trade.getCheckoutParams('CART'),
+    method: 'GET',
+    url: `${B}/trade/carts/checked?way=CART`,
+  },
+  {
+    fn: 'trade.getCashierData',
+    call: () => trade.getCashierData({ orderSn: '', sn: 'T1', orderType: 'TRADE', clientType: 'APP' }),
+    method: 'GET',
+    url: `${B}/payment/cashier/tradeDetail?sn=T1&orderType=TRADE&clientType=APP`,
+  },
+  {
+    fn: 'trade.initiatePay',
+    call: () =>
+      trade.initiatePay('WALLET', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP', orderSn: 'O1' }),
+    method: 'POST',
+    url: `${B}/payment/cashier/pay/WALLET/APP?sn=T1&orderType=TRADE&clientType=APP&orderSn=O1`,
+  },
+  // goods
+  {
+    fn: 'goods.createGoods',
+    call: () => goods.createGoods({ goodsName: 'g' }),
+    method: 'POST',
+    url: `${B}/goods/goods/create`,
+    data: { goodsName: 'g' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.editGoods',
+    call: () => goods.editGoods('g1', { goodsName: 'g' }),
+    method: 'PUT',
+    url: `${B}/goods/goods/update/g1`,
+    data: { goodsName: 'g' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.saveDraftGoods',
+    call: () => goods.saveDraftGoods({ goodsName: 'g' }),
+    method: 'POST',
+    url: `${B}/goods/draftGoods/save`,
+    data: { goodsName: 'g' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.getDraftGoodsDetail',
+    call: () => goods.getDraftGoodsDetail('d1'),
+    method: 'GET',
+    url: `${B}/goods/draftGoods/d1`,
+  },
+  {
+    fn: 'goods.getGoodsBulk',
+    call: () => goods.getGoodsBulk('g1'),
+    method: 'GET',
+    url: `${B}/goods/goods/bulk/g1`,
+  },
+  {
+    fn: 'goods.getCategoryBrandListDataSeller',
+    call: () => goods.getCategoryBrandListDataSeller('c1'),
+    method: 'GET',
+    url: `${B}/goods/category/c1/brands`,
+  },
+  {
+    fn: 'goods.getCategoryParamsListDataSeller',
+    call: () => goods.getCategoryParamsListDataSeller('c1'),
+    method: 'GET',
+    url: `${B}/goods/category/c1`,
+  },
+  {
+    fn: 'goods.getShipTemplate',
+    call: () => goods.getShipTemplate(),
+    method: 'GET',
+    url: `${B}/setting/freightTemplate`,
+  },
+  {
+    fn: 'goods.getShopGoodsLabelListSeller',
+    call: () => goods.getShopGoodsLabelListSeller(),
+    method: 'GET',
+    url: `${B}/goods/category`,
+  },
+  {
+    fn: 'goods.getGoodsCategoryAll',
+    call: () => goods.getGoodsCategoryAll({ type: 'BULK_GOODS' }),
+    method: 'GET',
+    url: `${B}/goods/category/all?type=BULK_GOODS`,
+  },
+  {
+    fn: 'goods.getGoodsUnitList',
+    call: () => goods.getGoodsUnitList({ pageNumber: 1, pageSize: 20 }),
+    method: 'GET',
+    url: `${B}/goods/category/getGoodsUnit?pageNumber=1&pageSize=20`,
+  },
+  {
+    fn: 'goods.goodsGoodsList',
+    call: () => goods.goodsGoodsList({ goodsName: '', marketEnable: 'UPPER' }),
+    method: 'GET',
+    url: `${B}/goods/goods/list?marketEnable=UPPER`,
+  },
+  {
+    fn: 'goods.getGoodsSkuListDataSeller',
+    call: () => goods.getGoodsSkuListDataSeller({ goodsId: 'g1', pageSize: 1000 }),
+    method: 'GET',
+    url: `${B}/goods/goods/sku/list?goodsId=g1&pageSize=1000`,
+  },
+  {
+    fn: 'goods.updateGoodsSkuStocks',
+    call: () => goods.updateGoodsSkuStocks([{ skuId: 's1', quantity: 0 }]),
+    method: 'PUT',
+    url: `${B}/goods/goods/update/stocks`,
+    data: [{ skuId: 's1', quantity: 0 }],
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.fetchGoodsList',
+    call: () => goods.fetchGoodsList({ ids: 's1,s2', marketEnable: 'UPPER', authFlag: 'PASS' }),
+    method: 'GET',
+    url: `${B}/goods/goods/sku?ids=s1%2Cs2&marketEnable=UPPER&authFlag=PASS`,
+  },
+  {
+    fn: 'goods.getGoodsList',
+    call: () => goods.getGoodsList({ pageNumber: 1, pageSize: 10, categoryId: 'c1' }),
+    method: 'GET',
+    url: `${B}/goods/goods/search?pageNumber=1&pageSize=10&categoryId=c1`,
+  },
+  {
+    fn: 'goods.getGoodsMessage',
+    call: () => goods.getGoodsMessage('g1'),
+    method: 'GET',
+    url: `${B}/goods/goods/detail/g1`,
+  },
+  {
+    fn: 'goods.getCategoryList',
+    call: () => goods.getCategoryList(0, { type: 'OTHER_GOODS' }),
+    method: 'GET',
+    url: `${B}/goods/category/get/0?type=OTHER_GOODS`,
+  },
+  {
+    fn: 'goods.getMpCode',
+    call: () => goods.getMpCode({ page: 'pages/x' }),
+    method: 'GET',
+    url: `${B}/passport/connect/mini-program/mp/unlimited?page=pages%2Fx`,
+  },
+  {
+    fn: 'goods.getMpScene',
+    call: () => goods.getMpScene('1&2'),
+    method: 'GET',
+    url: `${B}/passport/connect/mini-program/mp/unlimited/scene?id=1%262`,
+  },
+  {
+    fn: 'goods.distribution',
+    call: () => goods.distribution(),
+    method: 'GET',
+    url: `${B}/distribution/distribution`,
+  },
+  {
+    fn: 'goods.applyDistribution',
+    call: () => goods.applyDistribution(),
+    method: 'POST',
+    url: `${B}/distribution/distribution/apply`,
+  },
+  {
+    fn: 'goods.cash',
+    call: () => goods.cash({ price: '12.30' }),
+    method: 'POST',
+    url: `${B}/distribution/cash`,
+    data: { price: '12.30' },
+    type: JSON_TYPE,
+  },
+  // firm
+  {
+    fn: 'firm.metUserFirmById',
+    call: () => firm.metUserFirmById('m 1'),
+    method: 'GET',
+    url: `${B}/firm/userFirmById?userId=m%201`,
+  },
+  {
+    fn: 'firm.submitMainBodyForm',
+    call: () => firm.submitMainBodyForm({ firmRoleType: 0, busLicence: 'u1' }),
+    method: 'POST',
+    url: `${B}/firm/auth`,
+    data: { firmRoleType: 0, busLicence: 'u1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getMmberFace',
+    call: () => firm.getMmberFace({ idCardFront: 'f', idCardBack: 'b' }),
+    method: 'POST',
+    url: `${B}/member/face/parse`,
+    data: { idCardFront: 'f', idCardBack: 'b' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.initFaceMember',
+    call: () => firm.initFaceMember({ certNo: '11010519491231002X', certName: '张 三&x' }, { meta: '1' }),
+    method: 'POST',
+    url: `${B}/member/face/init?certNo=11010519491231002X&certName=${encodeURIComponent('张 三&x')}`,
+    data: { meta: '1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getDescribeFace',
+    call: () => firm.getDescribeFace('cid'),
+    method: 'GET',
+    url: `${B}/member/face/describe?verifyId=cid`,
+  },
+  {
+    fn: 'firm.notifyFaceData',
+    call: () => firm.notifyFaceData({ certNo: 'x' }),
+    method: 'POST',
+    url: `${B}/member/face/notify`,
+    data: { certNo: 'x' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getStoreList',
+    call: () => firm.getStoreList({ pageNumber: 1, pageSize: 10, clerkType: 'firm', firmId: 'f1' }),
+    method: 'GET',
+    url: `${B}/clerk?pageNumber=1&pageSize=10&clerkType=firm&firmId=f1`,
+  },
+  {
+    fn: 'firm.GetStoreRole',
+    call: () => firm.GetStoreRole({ storeRoleType: 2 }),
+    method: 'GET',
+    url: `${B}/clerk/getStoreRole?storeRoleType=2`,
+  },
+  {
+    fn: 'firm.getMobileCheck',
+    call: () => firm.getMobileCheck('138/../x'),
+    method: 'POST',
+    url: `${B}/clerk/138%2F..%2Fx/check`,
+    type: FORM,
+  },
+  {
+    fn: 'firm.addStorePeop',
+    call: () =>
+      firm.addStorePeop({ mobile: '1', roles: ['r'], memberId: 'm', firmId: 'f', clerkType: 'firm' }),
+    method: 'POST',
+    url: `${B}/clerk`,
+    data: { mobile: '1', roles: ['r'], memberId: 'm', firmId: 'f', clerkType: 'firm' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.PutStoreMember',
+    call: () => firm.PutStoreMember({ id: 'c1', clerkType: 'firm', roles: 'r1,r2' }),
+    method: 'PUT',
+    url: `${B}/clerk/c1?id=c1&clerkType=firm&roles=r1%2Cr2`,
+  },
+  {
+    fn: 'firm.deleteStoreMember',
+    call: () => firm.deleteStoreMember(['c1', 'c2']),
+    method: 'DELETE',
+    url: `${B}/clerk/delByIds/c1%2Cc2`,
+  },
+  {
+    fn: 'firm.GetStoreStatus',
+    call: () => firm.GetStoreStatus(),
+    method: 'GET',
+    url: `${B}/store/store/apply`,
+  },
+  {
+    fn: 'firm.PostStoreSettled',
+    call: () => firm.PostStoreSettled({ storeName: 's' }),
+    method: 'POST',
+    url: `${B}/store/store/apply/store`,
+    data: { storeName: 's' },
+    type: JSON_TYPE,
+  },
+  { fn: 'firm.getAllBackList', call: () => firm.getAllBackList(), method: 'GET', url: `${B}/firm/bankList` },
+  {
+    fn: 'firm.getBankList',
+    call: () => firm.getBankList(TYPED),
+    method: 'GET',
+    url: `${B}/firm/bankList?bankName=${typed}`,
+  },
+  {
+    fn: 'firm.postAuthAndBind',
+    call: () => firm.postAuthAndBind({ firmId: 'f1', cardNumber: '6222' }),
+    method: 'POST',
+    url: `${B}/firm/authAndBind`,
+    data: { firmId: 'f1', cardNumber: '6222' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getQuerySmallRes',
+    call: () => firm.getQuerySmallRes('a1'),
+    method: 'GET',
+    url: `${B}/firm/query/smallRes?id=a1`,
+  },
+  {
+    fn: 'firm.postRetryAuthAndBind',
+    call: () => firm.postRetryAuthAndBind({ firmId: 'f1' }),
+    method: 'POST',
+    url: `${B}/firm/retry/bindCard`,
+    data: { firmId: 'f1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.postAuthverify',
+    call: () => firm.postAuthverify({ firmId: 'f1', authAmt: '0.12' }),
+    method: 'POST',
+    url: `${B}/firm/verify`,
+    data: { firmId: 'f1', authAmt: '0.12' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getQueryfirmCard',
+    call: () => firm.getQueryfirmCard('f1'),
+    method: 'GET',
+    url: `${B}/firm/query/firmCard?firmId=f1`,
+  },
+  {
+    fn: 'firm.Payouts',
+    call: () =>
+      firm.Payouts({
+        firmId: 'f1',
+        rechargeAmount: '5',
+        takeCashAcctNo: '6222',
+        payPwd: md5a,
+        subAcctType: 1,
+      }),
+    method: 'POST',
+    url: `${B}/wallet/wallet/membershipWithdrawCash`,
+    data: { firmId: 'f1', rechargeAmount: '5', takeCashAcctNo: '6222', payPwd: md5a, subAcctType: 1 },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getReceiptWallet',
+    call: () => firm.getReceiptWallet({ pageNumber: 1, memberId: 'm1' }),
+    method: 'GET',
+    url: `${B}/wallet/log/getMemberFlow?pageNumber=1&memberId=m1`,
+  },
+  {
+    fn: 'firm.getWalletLog',
+    call: () => firm.getWalletLog('fl1'),
+    method: 'GET',
+    url: `${B}/wallet/log/getMemberFlowById?flowId=fl1`,
+  },
+  {
+    fn: 'firm.POSTUnbindCard',
+    call: () => firm.POSTUnbindCard('f1'),
+    method: 'POST',
+    url: `${B}/firm/unbindCard?firmId=f1`,
+    type: FORM,
+  },
+  {
+    fn: 'firm.POSUnloadingApply',
+    call: () => firm.POSUnloadingApply('f1'),
+    method: 'POST',
+    url: `${B}/firm/unbindCard?firmId=f1`,
+    type: FORM,
+  },
+  {
+    fn: 'firm.PutResettingPwssaord',
+    call: () => firm.PutResettingPwssaord({ firmId: 'f1', password: md5a, newPassword: md5b }),
+    method: 'POST',
+    url: `${B}/firm/resetting/password?firmId=f1&password=${md5a}&newPassword=${md5b}`,
+  },
+  {
+    fn: 'firm.getApplyUnLoading',
+    call: () => firm.getApplyUnLoading('f1', '1.5&firmId=f2'),
+    method: 'POST',
+    url: `${B}/wallet/wallet/wallet/applyTran?firmId=f1&tranAmt=${encodeURIComponent('1.5&firmId=f2')}`,
+  },
+  {
+    fn: 'firm.getUnLoadingVerify',
+    call: () =>
+      firm.getUnLoadingVerify({
+        tranAmt: '1.5',
+        messageOrderNo: 'mo',
+        messageCheckCode: '123456',
+        firmId: 'f1',
+      }),
+    method: 'POST',
+    url: `${B}/wallet/wallet/wallet/verifyTran`,
+    data: { tranAmt: '1.5', messageOrderNo: 'mo', messageCheckCode: '123456', firmId: 'f1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'firm.getWalletArticle',
+    call: () => firm.getWalletArticle({ pageNumber: 1, pageSize: 4, type: 'PRINCIPAL_ACCOUNT' }),
+    method: 'GET',
+    url: `${B}/other/article?pageNumber=1&pageSize=4&type=PRINCIPAL_ACCOUNT`,
+  },
+];
+
+const kitRequest = vi.mocked(kit.request);
+
+function contentType(options: KitRequestOptions): string | undefined {
+  const header = options.header ?? {};
+  const key = Object.keys(header).find((k) => k.toLowerCase() === 'content-type');
+  return key ? header[key] : undefined;
+}
+
+beforeEach(() => {
+  fake.store.clear();
+  kitRequest.mockClear();
+});
+
+describe('API functions', () => {
+  it('the table covers every exported function', () => {
+    const exported = Object.entries(modules).flatMap(([name, mod]) =>
+      Object.entries(mod)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([fn]) => `${name}.${fn}`),
+    );
+    expect(rows.map((row) => row.fn).sort()).toEqual(exported.sort());
+  });
+
+  it.each(rows)('$fn sends $method $url', async ({ call, method, url, data, type }) => {
+    const res = await call();
+    expect(kitRequest).toHaveBeenCalledTimes(1);
+    const options = kitRequest.mock.calls[0][0];
+    expect(options.method).toBe(method);
+    expect(options.url).toBe(url);
+    expect(options.data).toEqual(data);
+    expect(contentType(options)).toBe(type);
+    expect(res).toMatchObject({ statusCode: 200, data: { success: true } });
+  });
+
+  it('getMessages fills the caller own query', async () => {
+    const query: message.MessageQuery = { pageNumber: 3 };
+    await message.getMessages(query);
+    expect(query).toEqual({ pageNumber: 3, pageSize: 5 });
+  });
+});

@@ -1,0 +1,17 @@
+import { http, Method } from '@/utils/request';
+import type { Reply } from '@/utils/request';
+import type { TokenPair } from '@/api/passport';
+
+/** Logs in with the messenger's login code and the user's encrypted profile or phone data. */
+export const mpAutoLogin = (query: {
+  encryptedData: string;
+  iv: string;
+  code: string;
+  image?: string;
+  nickName?: string;
+}): Reply<TokenPair> =>
+  http.request({ url: 'passport/connect/mini-program/auto-login', method: Method.GET, params: query });
+
+/** Binds the member to a messenger account: {`unionID`, `type` "WECHAT_APP_OPEN_ID"}, in the query. */
+export const openIdBind = (query: { unionID: string; type: string }): Reply =>
+  http.request({ url: '/passport/connect/bind', method: Method.POST, params: query });

@@ -1,0 +1,73 @@
+import apiBase from '@/config/apiBase';
+import type { WalletRecord } from '@/store/types';
+import type { MemberRecord } from '@/utils/storage';
+import { http, JSON_HEADER, Method, path } from '@/utils/request';
+import type { Reply } from '@/utils/request';
+
+/** The member's profile as the profile page saves it. */
+export interface MemberProfile {
+  nickName?: string;
+  birthday?: string;
+  face?: string;
+  region?: string[];
+  regionId?: string[];
+  sex?: string;
+}
+
+export interface WithdrawalSetting {
+  minPrice?: number;
+  maxPrice?: number;
+  bindWechat?: boolean;
+  type?: string;
+}
+
+/** The member as the server has it now (not the stored copy of `@/utils/storage`). */
+export const getUserInfo = (): Reply<MemberRecord> =>
+  http.request({ url: '/passport/member', method: Method.GET });
+
+export const saveUserInfo = (profile: MemberProfile): Reply<MemberRecord> =>
+  http.request({ url: '/passport/member', method: Method.PUT, data: profile });
+
+export const getUserWallet = (): Reply<WalletRecord> =>
+  http.request({ url: '/wallet/wallet', method: Method.GET });
+
+/** `connectNumber` and `realName` go along for the channel "ALI". */
+export const withdrawalApply = (form: {
+  price: string | number;
+  connectNumber?: string;
+  realName?: string;
+}): Reply => http.request({ url: '/wallet/wallet/withdrawal', method: Method.POST, data: form });
+
+export const withdrawalSettingVO = (): Reply<WithdrawalSetting> =>
+  http.request({ url: `${apiBase.common}/common/site/withdrawal`, method: Method.GET, needToken: true });
+
+export const commentsMemberOrder = (form: object): Reply =>
+  http.request({
+    url: '/member/evaluation',
+    method: Method.POST,
+    data: form,
+    header: JSON_HEADER,
+    needToken: true,
+  });
+
+export const feedBack = (form: object): Reply =>
+  http.request({ url: '/other/feedback', method: Method.POST, data: form });
+
+export const getCouponsNum = (): Reply<number> =>
+  http.request({ url: '/promotion/coupon/getCouponsNum', method: Method.GET });
+
+export const getFootprintNum = (): Reply<number> =>
+  http.request({ url: '/member/footprint/getFootprintNum', method: Method.GET });
+
+export const getMemberCoupons = <T = unknown>(query: object): Reply<T> =>
+  http.request({ url: '/promotion/coupon/getCoupons', method: Method.GET, params: query });
+
+export const collectStore = (type: string, id: string): Reply =>
+  http.request({ url: path`/member/collection/add/${type}/${id}`, method: Method.POST, data: { type, id } });
+
+export const cancelStoreCollect = (type: string, id: string): Reply =>
+  http.request({
+    url: path`/member/collection/delete/${type}/${id}`,
+    method: Method.DELETE,
+    data: { type, id },
+  });

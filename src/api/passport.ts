@@ -1,0 +1,81 @@
+import { FORM_HEADER, http, Method, path } from '@/utils/request';
+import type { Reply } from '@/utils/request';
+
+/** What a slider check or an SMS code is for. */
+export type VerificationBusiness = 'LOGIN' | 'FIND_USER';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** A slider challenge: `target` is the offset (0 to 100) the user must reach. */
+export interface SliderChallenge {
+  key: string;
+  target: number;
+}
+
+/** Whether the member has a payment password: a bare boolean body. */
+export const checkPassword = () =>
+  http.request<boolean>({ url: '/wallet/wallet/check', method: Method.GET, needToken: true });
+
+/** Whether the typed payment password (`password` = its md5 hex) is right: a bare boolean body. */
+export const isCheckPassword = (query: { password: string }) =>
+  http.request<boolean>({
+    url: '/wallet/wallet/check/password',
+    method: Method.GET,
+    params: query,
+    needToken: true,
+  });
+
+export const logOff = (): Reply => http.request({ url: '/passport/member/logOff', method: Method.POST });
+
+/** Both values are md5 hex digests. */
+export const setPassword = (query: { password: string; confirmPassword: string }): Reply =>
+  http.request({ url: '/wallet/wallet/set-password', method: Method.POST, params: query, needToken: true });
+
+/** The token renewal call of the HTTP client. */
+export const refreshTokenFn = (refreshToken: string): Reply<TokenPair> =>
+  http.request({
+    url: '/passport/member/refresh',
+    method: Method.POST,
+    data: { refreshToken },
+    renewal: true,
+  });
+
+export const getAutoCoup = <T = unknown>(): Reply<T> =>
+  http.request({ url: '/promotion/coupon/receive/automatic', method: Method.GET });
+
+export const sendMobile = (mobile: string, business: VerificationBusiness, verificationKey: string): Reply =>
+  http.request({
+    url: '/passport/member/sms',
+    method: Method.POST,
+    data: { mobile, business, verificationKey },
+  });
+
+export const resetByMobile = (form: { mobile: string; code: string; password?: string }): Reply =>
+  http.request({ url: '/passport/member/resetByMobile', method: Method.POST, data: form });
+
+export const getSliderImage = (business: VerificationBusiness): Reply<SliderChallenge> =>
+  http.request({ url: path`/passport/verification/${business}`, method: Method.GET });
+
+export const checkSlider = (
+  business: VerificationBusiness,
+  key: string,
+  offset: number,
+): Reply<{ verificationKey: string }> =>
+  http.request({ url: path`/passport/verification/${business}`, method: Method.POST, data: { key, offset } });
+
+export const smsLogin = (form: { mobile: string; code: string }): Reply<TokenPair> =>
+  http.request({ url: '/passport/member/smsLogin', method: Method.POST, data: form, header: FORM_HEADER });
+
+/** `password` is the md5 hex digest of the typed password. */
+export const userLogin = (form: { username: string; password: string }): Reply<TokenPair> =>
+  http.request({ url: '/passport/member/userLogin', method: Method.POST, data: form, header: FORM_HEADER });
+
+/** Approves the desktop login session of a scanned code. */
+export const confirmScanLogin = (token: string): Reply =>
+  http.request({ url: '/passport/member/session/confirm', method: Method.POST, data: { token } });
+
+export const cancelScanLogin = (token: string): Reply =>
+  http.request({ url: '/passport/member/session/cancel', method: Method.POST, data: { token } });

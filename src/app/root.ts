@@ -1,0 +1,39 @@
+import { getCurrentPages, getSystemInfoSync, navigateTo, onNewIntent } from '@/kit';
+import type { BackPressHandler, LaunchOptions } from '@/kit';
+import config from '@/config';
+import { isValidInviter } from '@/utils/request';
+import { getShow, setInviter } from '@/utils/storage';
+import { handleBackKey } from './backKey';
+import { checkArguments } from './deepLink';
+import { getClipboard } from './shareLink';
+import { showSplashWhenConfigured } from './splash';
+
+const OVERLAY = 'pages/tabbar/screen/fullScreen';
+
+/** Launch: the inviter of the launch query, the splash, then the deep link of this and every later opening. */
+export function appLaunch(options: LaunchOptions): void {
+  const { inviter } = options.query;
+  // Outside input: only a member id is kept, since every request sends it as a header.
+  if (isValidInviter(inviter)) setInviter(inviter);
+  void showSplashWhenConfigured();
+  checkArguments();
+  onNewIntent(() => checkArguments());
+}
+
+/** Each return to the foreground: the clipboard's share link, and on iOS the agreement overlay until agreed. */
+export function appShow(): void {
+  if (config.enableGetClipboard) void getClipboard();
+  if (!getShow() || getSystemInfoSync().platform !== 'ios') return;
+  // The first show comes before the first page stands: open the overlay a turn later, on top of it.
+  setTimeout(() => {
+    // One overlay is enough when the app comes back while it is still up.
+    if (getCurrentPages().at(-1)?.route !== OVERLAY) void navigateTo({ url: `/${OVERLAY}` });
+  }, 0);
+}
+
+/** The device back key is always the app root's to handle. */
+export const appBackPress: BackPressHandler = ({ from }) => {
+  if (from !== 'backbutton') return false;
+  void handleBackKey();
+  return true;
+};

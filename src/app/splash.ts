@@ -1,0 +1,34 @@
+import { createWebviewWindow } from '@/kit';
+import { getOpenScreenAnimation } from '@/api/pageData';
+import { checkAppUpdate } from '@/utils/appUpdate';
+
+export const SPLASH_WINDOW_ID = '本地地址';
+export const SPLASH_PAGE = '/hybrid/html/advertise/advertise.html';
+const SPLASH_MS = 3000;
+
+/** Shows the local splash page over the first screen for 3 s; any failure leaves the app without it. */
+export function launch(): void {
+  try {
+    const splash = createWebviewWindow({
+      id: SPLASH_WINDOW_ID,
+      url: SPLASH_PAGE,
+      styles: { top: 0, bottom: 0, zindex: 999 },
+      animation: { type: 'fade-in', duration: 500 },
+    });
+    splash.show();
+    setTimeout(() => {
+      // Closing a window that already closed itself is harmless.
+      splash.close();
+      void checkAppUpdate();
+    }, SPLASH_MS);
+  } catch (error) {
+    console.warn('splash window not shown', error);
+  }
+}
+
+/** Opens the splash only when the operator has set up an open-screen record. */
+export async function showSplashWhenConfigured(): Promise<void> {
+  const res = await getOpenScreenAnimation();
+  const body = res.data;
+  if (body && typeof body === 'object' && body.result?.pageData) launch();
+}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+// Build settings read by the configuration modules.
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_SHARE_LINK?: string;
+  readonly VITE_DOWNLOAD_LINK?: string;
+  readonly VITE_WX_APPID?: string;
+  readonly VITE_AMAP_KEY?: string;
+  readonly VITE_IOS_APP_ID?: string;
+  readonly VITE_LOGO?: string;
+  readonly VITE_CUSTOMER_SERVICE_MOBILE?: string;
+  readonly VITE_CUSTOMER_SERVICE_EMAIL?: string;
+  readonly VITE_IM_WEB_SRC?: string;
+  readonly VITE_WS_ORIGIN?: string;
+  readonly VITE_PLATFORM_APPID?: string;
+}

@@ -1,0 +1,94 @@
+export interface ChooseImageOptions {
+  count?: number;
+  sourceType?: Array<'album' | 'camera'>;
+}
+
+export interface ChosenImages {
+  tempFiles: File[];
+  tempFilePaths: string[];
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'album' | 'camera'>;
+  maxDuration?: number;
+  camera?: 'back' | 'front';
+}
+
+export interface ChosenVideo {
+  tempFile: File;
+  tempFilePath: string;
+  size: number;
+}
+
+/** Opens the platform's file picker; resolves with the chosen files, or an empty list when the user backed out. */
+function pickFiles(
+  accept: string,
+  multiple: boolean,
+  camera: false | 'user' | 'environment',
+): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', camera);
+    input.style.display = 'none';
+    let settled = false;
+    const settle = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => settle(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => settle([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const onlyCamera = (sourceType?: Array<'album' | 'camera'>): boolean =>
+  !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera';
+
+export async function chooseImage({
+  count = 9,
+  sourceType,
+}: ChooseImageOptions = {}): Promise<ChosenImages | null> {
+  const files = (await pickFiles('image/*', count > 1, onlyCamera(sourceType) && 'environment')).slice(
+    0,
+    Math.max(1, count),
+  );
+  if (!files.length) return null;
+  return { tempFiles: files, tempFilePaths: files.map((file) => URL.createObjectURL(file)) };
+}
+
+export async function chooseVideo({
+  sourceType,
+  camera = 'back',
+}: ChooseVideoOptions = {}): Promise<ChosenVideo | null> {
+  const capture = onlyCamera(sourceType) && (camera === 'front' ? 'user' : 'environment');
+  const [file] = await pickFiles('video/*', false, capture);
+  if (!file) return null;
+  return { tempFile: file, tempFilePath: URL.createObjectURL(file), size: file.size };
+}
+
+/** The full-screen image viewer, starting at `current` (an index or one of the addresses). */
+export async function previewImage({
+  urls,
+  current,
+}: {
+  urls: string[];
+  current?: number | string;
+}): Promise<void> {
+  if (!urls.length) return;
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/index.mjs'),
+    import('vant/es/image-preview/style/index.mjs'),
+  ]);
+  const at = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''));
+  showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(0, at), urls.length - 1),
+    closeable: true,
+  });
+}

@@ -1,0 +1,196 @@
+import type { Component } from 'vue';
+
+/** Query of a page: keys and values as they stood in the address, decoded. */
+export type PageQuery = Record<string, string>;
+
+/** Window style keys a route may set; everything else takes the window defaults. */
+export interface WindowStyle {
+  navigationBarTitleText?: string;
+  navigationStyle?: 'default' | 'custom';
+  navigationBarTextStyle?: 'black' | 'white';
+  navigationBarBackgroundColor?: string;
+  navigationBarTitleColor?: string;
+  backgroundColor?: string;
+  enablePullDownRefresh?: boolean;
+  disableScroll?: boolean;
+  /** Platform-specific keys (bounce, titleNView, animationType, popGesture, buttons, safe area...). */
+  app?: Record<string, unknown>;
+}
+
+export interface RouteEntry {
+  /** Route path without a leading "/", e.g. "pages/tabbar/home/index". */
+  path: string;
+  style: WindowStyle;
+  /** Lazy page import; each page lands in its own chunk. */
+  component: () => Promise<{ default: Component }>;
+}
+
+export interface TabBarItem {
+  pagePath: string;
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+export interface TabBarConfig {
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+  borderStyle: 'black' | 'white';
+  height: string;
+  list: TabBarItem[];
+}
+
+export interface WindowDefaults {
+  navigationBarTextStyle: 'black' | 'white';
+  navigationBarTitleText: string;
+  navigationBarTitleColor: string;
+  navigationBarBackgroundColor: string;
+  backgroundColor: string;
+}
+
+export interface NetworkTimeout {
+  request: number;
+  connectSocket: number;
+  uploadFile: number;
+  downloadFile: number;
+}
+
+/** The whole route table the kit is started with. */
+export interface AppTable {
+  pages: RouteEntry[];
+  tabBar: TabBarConfig;
+  window: WindowDefaults;
+  networkTimeout: NetworkTimeout;
+}
+
+/** One page of the stack as `getCurrentPages()` reports it. */
+export interface StackPage {
+  /** Route path without leading "/". */
+  route: string;
+  options: PageQuery;
+}
+
+export type BackPressOrigin = 'backbutton' | 'navigateBack';
+/** Return true to suppress the kit's own handling of that back. */
+export type BackPressHandler = (event: { from: BackPressOrigin }) => boolean | void;
+
+export interface LaunchOptions {
+  path: string;
+  query: PageQuery;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface KitRequestOptions {
+  url: string;
+  method?: HttpMethod;
+  /** Body: a record goes as JSON unless the header sets a form content type; a text goes as it is. */
+  data?: unknown;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+/** A response arrived, whatever its status. `data` is parsed JSON when the body is JSON, else the text. */
+export interface KitResponse {
+  statusCode: number;
+  header: Record<string, string>;
+  data: unknown;
+}
+
+/** No response came (time-out, no network, aborted). */
+export interface KitFailure {
+  errMsg: string;
+}
+
+export type KitResult<T = KitResponse> = T | KitFailure;
+
+export interface UploadOptions {
+  url: string;
+  file: Blob;
+  fileName?: string;
+  /** Multipart field name of the file. */
+  name: string;
+  header?: Record<string, string>;
+  formData?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface UploadResponse {
+  statusCode: number;
+  /** The raw reply text, as the platform's upload gives it. */
+  data: string;
+}
+
+export interface DownloadResponse {
+  statusCode: number;
+  /** A local address of the downloaded file (an object URL in a browser). */
+  tempFilePath: string;
+}
+
+export interface SocketTask {
+  onOpen(cb: () => void): void;
+  onMessage(cb: (msg: { data: string }) => void): void;
+  onClose(cb: (ev: { code: number; reason: string }) => void): void;
+  onError(cb: (err: { errMsg: string }) => void): void;
+  send(opts: { data: string }): void;
+  close(opts?: { code?: number; reason?: string }): void;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  title?: string;
+}
+
+/** `tapIndex` is -1 when the sheet was dismissed. */
+export interface ActionSheetResult {
+  tapIndex: number;
+}
+
+export type Platform = 'ios' | 'android' | 'web';
+
+export interface SystemInfo {
+  platform: Platform;
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  statusBarHeight: number;
+  pixelRatio: number;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+}
+
+export interface WebviewWindowOptions {
+  id: string;
+  url: string;
+  styles?: { top?: string | number; bottom?: string | number; zindex?: number };
+  animation?: { type: 'fade-in' | 'none'; duration?: number };
+}
+
+export interface WebviewWindow {
+  id: string;
+  show(): void;
+  close(): void;
+}

@@ -1,0 +1,56 @@
+import { h, ref, watch } from 'vue';
+import { mountOnBody } from './mount';
+
+/**
+ * The browser's stand-in for the phone's code scanner: a dialog where the scanned text is typed.
+ * Resolves with the text, or null when it was cancelled or left empty.
+ */
+export async function scanCode(): Promise<{ result: string } | null> {
+  let parts: [typeof import('vant/es/dialog/index.mjs'), typeof import('vant/es/field/index.mjs')];
+  try {
+    const [dialog, field] = await Promise.all([
+      import('vant/es/dialog/index.mjs'),
+      import('vant/es/field/index.mjs'),
+      import('vant/es/dialog/style/index.mjs'),
+      import('vant/es/field/style/index.mjs'),
+    ]);
+    parts = [dialog, field];
+  } catch (error) {
+    console.error('[kit] the scanner failed to load', error);
+    return null;
+  }
+  const [{ Dialog }, { Field }] = parts;
+  return new Promise((resolve) => {
+    const show = ref(true);
+    const text = ref('');
+    let confirmed = false;
+    watch(show, (open) => {
+      const value = text.value.trim();
+      if (!open) resolve(confirmed && value ? { result: value } : null);
+    });
+    const remove = mountOnBody(() =>
+      h(
+        Dialog,
+        {
+          show: show.value,
+          title: '扫一扫',
+          showCancelButton: true,
+          className: 'kit-scanner',
+          'onUpdate:show': (open: boolean) => (show.value = open),
+          onConfirm: () => (confirmed = true),
+          onClosed: () => remove(),
+        },
+        {
+          default: () =>
+            h(Field, {
+              modelValue: text.value,
+              'onUpdate:modelValue': (value: string) => (text.value = value),
+              class: 'kit-scanner__input',
+              placeholder: '请输入扫描到的内容',
+              autofocus: true,
+            }),
+        },
+      ),
+    );
+  });
+}

@@ -1,0 +1,15 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import appTable from '@/pages';
+import apiBase from '@/config/apiBase';
+import { createKit } from '@/kit';
+
+const app = createApp(App);
+app.use(createPinia());
+app.use(createKit(appTable, { apiBase }));
+
+// Test handles for the end-to-end build only; ordinary builds leave the module out.
+if (import.meta.env.VITE_E2E_HOOKS === 'true') void import('./e2eHooks');
+
+app.mount('#app');

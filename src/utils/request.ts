@@ -1,0 +1,335 @@
+import { getCurrentPages, hideLoading, isKitFailure, navigateTo, request as send, showToast } from '@/kit';
+import type { KitFailure, KitRequestOptions } from '@/kit/types';
+import apiBase from '@/config/apiBase';
+import { refreshTokenFn } from '@/api/passport';
+import { useStore } from '@/store';
+import { randomString } from '@/utils/commonTools';
+import { md5 } from '@/utils/md5';
+import {
+  getAccessToken,
+  getInviter,
+  getRefreshToken,
+  getUuid,
+  setAccessToken,
+  setHasLogin,
+  setRefreshToken,
+  setUserInfo,
+  setUuid,
+} from '@/utils/storage';
+import { decodeTokenPayload } from '@/utils/token';
+import { v1 } from '@/utils/uuid';
+
+export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+/** Body of an API reply. */
+export interface ResponseEnvelope<T = unknown> {
+  success: boolean;
+  code: number;
+  message: string;
+  result: T;
+  /** 401 asks for a renewal of the access token. */
+  status?: number;
+}
+
+export interface RequestOptions {
+  /** Path under the buyer base (with or without a leading "/"), or an absolute address. */
+  url: string;
+  method?: Method;
+  /** Query entries, for every method. */
+  params?: object;
+  /** Body: JSON unless `header` sets the form content type. */
+  data?: object;
+  header?: Record<string, string>;
+  /** Passed by some API functions; a token travels whenever one is stored. */
+  needToken?: boolean;
+  /** Passed by some API functions; the client shows no loading indicator. */
+  loading?: boolean;
+  /** Marks the token renewal call itself: its reply never waits for or starts a renewal. */
+  renewal?: boolean;
+}
+
+export interface HttpResponse<T = ResponseEnvelope> {
+  statusCode: number;
+  header: Record<string, string>;
+  data: T;
+  /** The options the request was made from; a renewal sends it again from them. */
+  config: RequestOptions;
+  /** Only on the stand-in record of a request that got no response (statusCode 0). */
+  errMsg?: string;
+}
+
+/** Header of a form-encoded body. */
+export const FORM_HEADER: Readonly<Record<string, string>> = {
+  'content-type': 'application/x-www-form-urlencoded',
+};
+/** Header of the API functions that name the JSON content type themselves. */
+export const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' };
+
+/** The promise every API function returns. */
+export type Reply<T = unknown> = Promise<HttpResponse<ResponseEnvelope<T>>>;
+
+const LOGIN_ROUTE = 'pages/passport/login';
+const SIGN_KEYS = ['nonce', 'timestamp', 'sign'];
+const TOAST_MS = 1500;
+const NETWORK_FAILURE = '网络异常，请稍后重试';
+const SERVER_FAILURE = '服务器异常，请稍后重试';
+const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
+const MEMBER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An inviter from outside (launch query) may only ever be a member id. */
+export function isValidInviter(value: unknown): value is string {
+  return typeof value === 'string' && MEMBER_ID.test(value);
+}
+
+/** Template tag for API paths: every value put into the path or its query is URI-encoded. */
+export function path(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
+  return strings.reduce((out, part, i) => out + encodeURIComponent(values[i - 1]) + part);
+}
+
+let isRefreshing = false;
+let loginRedirectLatch = false;
+// Renewals ended so far, and the error of the last one when it failed: a reply to a request sent
+// before a renewal ended shares that renewal's outcome instead of starting another one.
+let renewals = 0;
+let lastRenewalError: Error | null = null;
+let loginOpening = false;
+
+interface Waiter {
+  options: RequestOptions;
+  resolve: (response: Promise<HttpResponse<unknown>>) => void;
+  reject: (error: unknown) => void;
+}
+const refreshQueue: Waiter[] = [];
+
+/** One request on its way: how it was made, and whether it is already a repeat after a renewal. */
+interface Flight {
+  options: RequestOptions;
+  repeat: boolean;
+  renewalsAtSend: number;
+}
+
+if (!getUuid()) setUuid(v1());
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function headerValue(header: Record<string, string>, name: string): string {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === name);
+  return key ? header[key] : '';
+}
+
+/** Drops "", null and missing values of a flat record (0 and false stay); other bodies pass as they are. */
+function withoutEmpty<T extends object | undefined>(fields: T): T {
+  if (!isRecord(fields)) return fields;
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, v]) => v !== '' && v !== null && v !== undefined),
+  ) as T;
+}
+
+function address(url: string, params: Record<string, unknown> | undefined): string {
+  const base = ABSOLUTE_URL.test(url)
+    ? url
+    : `${apiBase.buyer.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const query = Object.entries(params ?? {})
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  if (!query) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The request hook: inviter, empty entries, token expiry, signature, uuid. */
+function prepare(options: RequestOptions): KitRequestOptions {
+  let token = getAccessToken();
+  const header: Record<string, string> = { ...options.header };
+  const inviter = getInviter();
+  if (isValidInviter(inviter)) header.inviter = inviter;
+  let params = withoutEmpty(options.params) as Record<string, unknown> | undefined;
+  const data = withoutEmpty(options.data);
+
+  if (token) {
+    const nowMs = Date.now();
+    const { exp } = decodeTokenPayload(token);
+    if (typeof exp === 'number' && exp <= nowMs / 1000) {
+      token = '';
+      setAccessToken('');
+    }
+    const nonce = randomString(6);
+    const timestamp = Math.floor(nowMs / 1000);
+    const own = Object.entries(params ?? {}).filter(([key]) => !SIGN_KEYS.includes(key));
+    params = { ...Object.fromEntries(own), nonce, timestamp, sign: md5(`${nonce}${timestamp}${token}`) };
+    header.accessToken = token;
+  }
+  header.uuid = getUuid() || v1();
+  if (data !== undefined && !headerValue(header, 'content-type')) header['content-type'] = 'application/json';
+
+  return { url: address(options.url, params), method: options.method ?? Method.GET, header, data };
+}
+
+function toast(title: string): void {
+  void showToast({ title, icon: 'none', duration: TOAST_MS });
+}
+
+function loginAddress(): string {
+  const inviter = getInviter();
+  return isValidInviter(inviter)
+    ? `/${LOGIN_ROUTE}?inviter=${encodeURIComponent(inviter)}`
+    : `/${LOGIN_ROUTE}`;
+}
+
+// A second login page on top of the first would make the member log in twice.
+function loginPageShowing(): boolean {
+  return loginOpening || getCurrentPages().at(-1)?.route === LOGIN_ROUTE;
+}
+
+/** Ends the session: storage and member-scoped store fields cleared, the login page opened once. */
+export function expireLogin(): void {
+  toast('你的登录状态已过期，请重新登录');
+  hideLoading();
+  setHasLogin(false);
+  setAccessToken('');
+  setRefreshToken('');
+  console.log('清空token');
+  setUuid('');
+  setUserInfo({});
+  useStore().resetMemberScope();
+  if (loginRedirectLatch || loginPageShowing()) return;
+  loginRedirectLatch = true;
+  loginOpening = true;
+  void navigateTo({ url: loginAddress() }).finally(() => {
+    loginOpening = false;
+  });
+}
+
+function failureBody(message: string): Pick<ResponseEnvelope, 'success' | 'message'> {
+  return { success: false, message };
+}
+
+/** No response came: pages still get a record they can read, and the member a toast. */
+function transportFailure<T>(options: RequestOptions, failure: KitFailure): HttpResponse<T> {
+  toast(NETWORK_FAILURE);
+  return {
+    errMsg: failure.errMsg,
+    statusCode: 0,
+    header: {},
+    data: failureBody(NETWORK_FAILURE) as T,
+    config: options,
+  };
+}
+
+type Outcome = 'renew' | 'expire' | 'message' | 'server-failure' | 'pass';
+
+/** The response rows, first match wins. */
+function classify(response: HttpResponse<unknown>): Outcome {
+  const token = getAccessToken();
+  const body = isRecord(response.data) ? response.data : {};
+  const status = response.statusCode;
+  const message = typeof body.message === 'string' ? body.message : '';
+  if (token && status === 401) return 'renew';
+  if (body.status === 401) return 'renew';
+  if (!token && !getRefreshToken() && status === 401) return 'expire';
+  if (body.code === 401 || body.code === 20004) return 'expire';
+  if (status === 200 && !body.success && message) return 'message';
+  if (status === 400 && message) return 'message';
+  // A server fault, or a JSON reply that could not be parsed.
+  const unreadable =
+    typeof response.data === 'string' && /json/i.test(headerValue(response.header, 'content-type'));
+  if (status >= 500 || unreadable) return 'server-failure';
+  return 'pass';
+}
+
+async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<HttpResponse<T>> {
+  loginRedirectLatch = false;
+  const outcome = classify(response);
+  // The renewal call's own reply goes back to the renewal, whose failure path ends the login once.
+  if (flight.options.renewal && (outcome === 'renew' || outcome === 'expire')) return response;
+  switch (outcome) {
+    case 'renew':
+      return renew(response, flight);
+    case 'expire':
+      expireLogin();
+      return response;
+    case 'message':
+      toast((response.data as ResponseEnvelope).message);
+      return response;
+    case 'server-failure':
+      toast(SERVER_FAILURE);
+      return isRecord(response.data) ? response : { ...response, data: failureBody(SERVER_FAILURE) as T };
+    default:
+      return response;
+  }
+}
+
+async function dispatch<T>(options: RequestOptions, repeat: boolean): Promise<HttpResponse<T>> {
+  const flight: Flight = { options, repeat, renewalsAtSend: renewals };
+  const reply = await send(prepare(options));
+  if (isKitFailure(reply)) return transportFailure<T>(options, reply);
+  return handle<T>(
+    { statusCode: reply.statusCode, header: reply.header, data: reply.data as T, config: options },
+    flight,
+  );
+}
+
+function hasTokenPair(result: unknown): result is { accessToken: string; refreshToken: string } {
+  return (
+    isRecord(result) &&
+    typeof result.accessToken === 'string' &&
+    result.accessToken !== '' &&
+    typeof result.refreshToken === 'string'
+  );
+}
+
+async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<HttpResponse<T>> {
+  // A repeat that is refused again ends the login instead of renewing without end.
+  if (flight.repeat) {
+    expireLogin();
+    return response;
+  }
+  if (isRefreshing) {
+    return new Promise<HttpResponse<T>>((resolve, reject) => {
+      refreshQueue.push({ options: flight.options, resolve: resolve as Waiter['resolve'], reject });
+    });
+  }
+  // Sent before a renewal ended: it takes that renewal's outcome.
+  if (flight.renewalsAtSend !== renewals) {
+    if (lastRenewalError) throw lastRenewalError;
+    return dispatch<T>(flight.options, true);
+  }
+
+  isRefreshing = true;
+  setAccessToken('');
+  let tokens: unknown;
+  try {
+    const reply = await refreshTokenFn(getRefreshToken());
+    tokens = isRecord(reply.data) ? reply.data.result : undefined;
+  } catch {
+    // Treated below like a reply without tokens, so the queue is never left waiting.
+  }
+  const waiting = refreshQueue.splice(0);
+
+  if (!hasTokenPair(tokens)) {
+    const error = new Error('access token renewal failed');
+    renewals += 1;
+    lastRenewalError = error;
+    expireLogin();
+    waiting.forEach((waiter) => waiter.reject(error));
+    isRefreshing = false;
+    throw error;
+  }
+  setAccessToken(tokens.accessToken);
+  setRefreshToken(tokens.refreshToken);
+  renewals += 1;
+  lastRenewalError = null;
+  waiting.forEach((waiter) => waiter.resolve(dispatch(waiter.options, true)));
+  isRefreshing = false;
+  return dispatch<T>(flight.options, true);
+}
+
+export const http = {
+  /** Resolves for every HTTP status and for a missing response; rejects only when a renewal it needed failed. */
+  request<T = ResponseEnvelope>(options: RequestOptions): Promise<HttpResponse<T>> {
+    return dispatch<T>(options, false);
+  },
+};
+
+export default http;
