@@ -13,7 +13,7 @@ import type {
   WebviewWindowOptions,
 } from '@/kit/types';
 
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage';
+export { getStorageSync, setStorageSync } from '@/kit/storage';
 
 export const device = {
   platform: 'web' as Platform,
@@ -36,11 +36,9 @@ export const showModal = vi.fn(async (_options: object): Promise<ModalResult> =>
 }));
 export const showToast = vi.fn();
 export const hideLoading = vi.fn();
-export const showLoading = vi.fn();
 export const exitApp = vi.fn();
 export const openURL = vi.fn(async (_url: string) => {});
 export const setNavigationBarTitle = vi.fn((_options: { title: string }) => {});
-export const getClipboardText = vi.fn(async () => '');
 export const request = vi.fn();
 export const isKitFailure = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && 'errMsg' in value;

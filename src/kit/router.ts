@@ -115,17 +115,19 @@ export function redirectTo({ url }: { url: string }): Promise<void> {
   });
 }
 
-/** The stack becomes this one page; `rewind` walks the history back to the session's first entry. */
-async function startOver(page: PageRecord, history: 'rewind' | 'restart'): Promise<void> {
+/** Walks the history back to the session's first entry, which then shows the page now alone on the stack. */
+async function rewindHistory(depth: number, path: string): Promise<void> {
+  await traverse(-Math.max(0, depth));
+  replaceEntry(path, 0);
+}
+
+/** The stack becomes this one page; a kit-made start rewinds the history, an outside one starts a new session. */
+async function startOver(page: PageRecord, mode: 'rewind' | 'restart'): Promise<void> {
   const depth = stack.length - 1;
   dropAll();
   place(page);
-  if (history === 'rewind') {
-    await traverse(-Math.max(0, depth));
-    replaceEntry(page.fullPath, 0);
-  } else {
-    restartSession(page.fullPath);
-  }
+  if (mode === 'rewind') await rewindHistory(depth, page.fullPath);
+  else restartSession(page.fullPath);
   await nextTick();
 }
 
@@ -157,8 +159,7 @@ export function switchTab({ url }: { url: string }): Promise<void> {
     }
     stack.splice(0);
     place(page);
-    await traverse(-Math.max(0, depth));
-    replaceEntry(page.fullPath, 0);
+    await rewindHistory(depth, page.fullPath);
     await nextTick();
   });
 }

@@ -3,16 +3,17 @@ import { closeToast } from 'vant/es/toast/index.mjs';
 import { closeDialog } from 'vant/es/dialog/index.mjs';
 import { showActionSheet } from './actionSheet';
 import { showModal } from './modal';
-import { hideLoading, hideToast, showLoading, showToast } from './toast';
+import { hideLoading, hideToast, loadToast, showLoading, showToast } from './toast';
 
 /** The toast's text while it is on screen, else null. */
-async function toastOnScreen(): Promise<string | null> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+const toastText = (): string | null => {
   const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
     (el) => el.style.display !== 'none',
   );
   return toast ? (toast.textContent ?? '').trim() : null;
-}
+};
+/** Lets pending paints and closes happen before checking that something did not change. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** Closed popups stay in the page, hidden: only a node on screen counts. */
 const onScreen = (selector: string): HTMLElement[] =>
@@ -58,26 +59,31 @@ describe('loading indicator', () => {
   it('closes with the last of several callers', async () => {
     showLoading({ title: '正在加载' });
     showLoading({ title: '正在加载' });
-    expect(await toastOnScreen()).toBe('正在加载');
+    await vi.waitFor(() => expect(toastText()).toBe('正在加载'));
     hideLoading();
-    expect(await toastOnScreen()).toBe('正在加载');
+    await settle();
+    expect(toastText()).toBe('正在加载');
     hideLoading();
-    await vi.waitFor(async () => expect(await toastOnScreen()).toBeNull());
+    await vi.waitFor(() => expect(toastText()).toBeNull());
   });
 
   it('a hideLoading does not close a toast that replaced the loading', async () => {
     showLoading();
     showToast({ title: '网络错误', icon: 'none', duration: 0 });
     hideLoading();
-    expect(await toastOnScreen()).toBe('网络错误');
+    await vi.waitFor(() => expect(toastText()).toBe('网络错误'));
+    await settle();
+    expect(toastText()).toBe('网络错误');
     hideToast();
-    await vi.waitFor(async () => expect(await toastOnScreen()).toBeNull());
+    await vi.waitFor(() => expect(toastText()).toBeNull());
   });
 
-  it('a loading shown and hidden before Vant arrived never appears', async () => {
+  it('a loading shown and hidden at once never appears', async () => {
     showLoading({ title: 'quick' });
     hideLoading();
-    expect(await toastOnScreen()).toBeNull();
+    await loadToast();
+    await settle();
+    expect(toastText()).toBeNull();
   });
 });
 
