@@ -4,7 +4,14 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const launchOptions = {
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 };
 
 export default defineConfig({
@@ -21,7 +28,15 @@ export default defineConfig({
   },
   projects: [
     { name: 'android', use: { ...devices['Pixel 5'], browserName: 'chromium', launchOptions } },
-    { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium', defaultBrowserType: 'chromium', launchOptions } },
+    {
+      name: 'ios',
+      use: {
+        ...devices['iPhone 13'],
+        browserName: 'chromium',
+        defaultBrowserType: 'chromium',
+        launchOptions,
+      },
+    },
   ],
   webServer: {
     command: 'tsx server/main.ts',

@@ -17,7 +17,14 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { port: 5173, proxy: { '/buyer': 'http://127.0.0.1:8080', '/common': 'http://127.0.0.1:8080', '/im': 'http://127.0.0.1:8080' } },
+  server: {
+    port: 5173,
+    proxy: {
+      '/buyer': 'http://127.0.0.1:8080',
+      '/common': 'http://127.0.0.1:8080',
+      '/im': 'http://127.0.0.1:8080',
+    },
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'jsdom',

@@ -58,7 +58,10 @@ async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
 }
 
 /** Drags the slider's knob onto the notch the sandbox placed (or to the track's far end), by mouse or finger. */
-async function slide(page: Page, { by = 'mouse', toEnd = false }: { by?: 'mouse' | 'touch'; toEnd?: boolean } = {}) {
+async function slide(
+  page: Page,
+  { by = 'mouse', toEnd = false }: { by?: 'mouse' | 'touch'; toEnd?: boolean } = {},
+) {
   const notch = page.locator('.my-verification__notch');
   await expect(notch).toBeVisible();
   const knob = await page.locator('.my-verification__knob').boundingBox();
@@ -107,7 +110,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-test('SMS login: consent, slider, code from the sandbox; the member is stored and the page goes back', async ({ page, request }) => {
+test('SMS login: consent, slider, code from the sandbox; the member is stored and the page goes back', async ({
+  page,
+  request,
+}) => {
   const login = await loginOnTopOfHome(page);
   await expect(login.locator('.kit-titlebar')).toHaveCount(0);
 
@@ -137,7 +143,10 @@ test('SMS login: consent, slider, code from the sandbox; the member is stored an
   expect(await page.evaluate(() => window.__pelmora!.storage.getHasLogin())).toBe(true);
 });
 
-test('a slide that misses the notch is refused by the sandbox and sends no code', async ({ page, request }) => {
+test('a slide that misses the notch is refused by the sandbox and sends no code', async ({
+  page,
+  request,
+}) => {
   const login = await loginOnTopOfHome(page);
   await login.locator('.login__tick').click();
   await login.getByPlaceholder('请输入手机号 (11位)').fill(BUYER.mobile);
@@ -173,7 +182,9 @@ test('a wrong password shows the sandbox message and stays on the login page', a
   expect(await storedMember(page)).toEqual({});
 });
 
-test('the agreement links open the article page, and its back returns to the login page', async ({ page }) => {
+test('the agreement links open the article page, and its back returns to the login page', async ({
+  page,
+}) => {
   const login = await loginOnTopOfHome(page);
   await login.getByText('《用户协议》').click();
   await expect(pageOf(page, TIPS)).toBeVisible();
@@ -186,7 +197,10 @@ test('the agreement links open the article page, and its back returns to the log
   await expect(pageOf(page, LOGIN)).toHaveCount(0);
 });
 
-test('the scan-login confirmation approves the desktop session, then goes to the home tab', async ({ page, request }) => {
+test('the scan-login confirmation approves the desktop session, then goes to the home tab', async ({
+  page,
+  request,
+}) => {
   await logInBuyer(page);
   const token = await desktopSession(request);
   await openOnTop(page, `/${SCAN_CONFIRM}?token=${encodeURIComponent(token)}`);
@@ -211,7 +225,9 @@ test('cancelling the scan login turns the session down and goes back', async ({ 
   expect(await sessionStatus(request, token)).toBe('CANCELED');
 });
 
-test('the mini-program login grants the profile through the messenger stand-in and goes back logged in', async ({ page }) => {
+test('the mini-program login grants the profile through the messenger stand-in and goes back logged in', async ({
+  page,
+}) => {
   await openApp(page);
   await openOnTop(page, `/${MP_LOGIN}`);
   const mp = pageOf(page, MP_LOGIN);

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
@@ -10,7 +15,12 @@ import { redact, redactUrl } from './lib/redact';
 import { Sandbox, type SandboxOptions } from './sandbox';
 import { registerRoutes } from './routes';
 
-export const CORS_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost:5173', 'http://127.0.0.1:5173'];
+export const CORS_ORIGINS = [
+  'https://localhost',
+  'capacitor://localhost',
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
 const API_PREFIXES = ['/buyer/', '/common/', '/im/'];
 /** The recorded requests of a long run are capped; tests reset well before. */
 const MAX_RECORDED = 5000;
@@ -68,7 +78,12 @@ async function applyFault(sandbox: Sandbox, req: FastifyRequest, reply: FastifyR
   }
 }
 
-function sendError(sandbox: Sandbox, error: FastifyError | ApiError | Error, req: FastifyRequest, reply: FastifyReply): void {
+function sendError(
+  sandbox: Sandbox,
+  error: FastifyError | ApiError | Error,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (error instanceof ApiError) {
     void reply.code(error.statusCode).send(error.body);
     return;
@@ -115,12 +130,17 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   });
   app.addHook('onResponse', async (req, reply) => {
     const body = req.body !== undefined && req.method !== 'GET' ? ` ${JSON.stringify(redact(req.body))}` : '';
-    sandbox.log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${body}`);
+    sandbox.log(
+      `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${body}`,
+    );
   });
 
-  app.setErrorHandler((error, req, reply) => sendError(sandbox, error instanceof Error ? error : new Error(String(error)), req, reply));
+  app.setErrorHandler((error, req, reply) =>
+    sendError(sandbox, error instanceof Error ? error : new Error(String(error)), req, reply),
+  );
   app.setNotFoundHandler((req, reply) => {
-    if (isApiPath(req.url)) void reply.code(404).send({ success: false, code: CODE_NOT_FOUND, message: '接口不存在' });
+    if (isApiPath(req.url))
+      void reply.code(404).send({ success: false, code: CODE_NOT_FOUND, message: '接口不存在' });
     else void reply.code(404).type('text/plain').send('Not Found');
   });
 
@@ -128,7 +148,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
 
   if (options.distDir) {
     const root = path.resolve(options.distDir);
-    if (existsSync(root)) await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+    if (existsSync(root))
+      await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
     else sandbox.log(`app folder ${root} not found: serving the API only`);
   }
   return app;

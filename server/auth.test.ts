@@ -19,7 +19,9 @@ describe('access token', () => {
     const [head, body, signature] = accessToken.split('.');
     const [header, payload] = [head, body].map((p) => JSON.parse(Buffer.from(p, 'base64url').toString()));
     expect(header).toEqual({ alg: 'HS256', typ: 'JWT' });
-    expect(signature).toBe(createHmac('sha256', 'unit-test-secret').update(`${head}.${body}`).digest('base64url'));
+    expect(signature).toBe(
+      createHmac('sha256', 'unit-test-secret').update(`${head}.${body}`).digest('base64url'),
+    );
     expect(payload.sub).toBe(FIXTURE_IDS.buyer);
     expect(payload.exp).toBeGreaterThan(nowSeconds());
   });
@@ -27,7 +29,10 @@ describe('access token', () => {
   it.each([
     ['missing', ''],
     ['garbage', 'not.a.token'],
-    ['forged signature', 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxIiwic2lkIjoieCIsImlhdCI6MSwiZXhwIjo5OTk5OTk5OTk5fQ.AAAA'],
+    [
+      'forged signature',
+      'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxIiwic2lkIjoieCIsImlhdCI6MSwiZXhwIjo5OTk5OTk5OTk5fQ.AAAA',
+    ],
   ])('%s token on a protected route: 401 with body status 401', async (_case, token) => {
     const url = signUrl('/buyer/passport/member', token, nowSeconds());
     const res = await sbx.app.inject({ method: 'GET', url, headers: token ? { accessToken: token } : {} });
@@ -68,7 +73,10 @@ describe('request signature', () => {
     ['stale timestamp', (t: string) => signUrl('/buyer/passport/member', t, start - 301)],
     ['future timestamp', (t: string) => signUrl('/buyer/passport/member', t, start + 301)],
     ['sign over another token', () => signUrl('/buyer/passport/member', 'other', start)],
-    ['tampered nonce', (t: string) => signUrl('/buyer/passport/member', t, start).replace('nonce=abc123', 'nonce=zzz999')],
+    [
+      'tampered nonce',
+      (t: string) => signUrl('/buyer/passport/member', t, start).replace('nonce=abc123', 'nonce=zzz999'),
+    ],
   ])('%s: 400 签名校验失败', async (_case, build) => {
     const { accessToken } = await sbx.login('buyer01');
     const res = await sbx.app.inject({ method: 'GET', url: build(accessToken), headers: { accessToken } });
@@ -77,12 +85,22 @@ describe('request signature', () => {
   });
 
   it('is not asked of requests without a token to open routes, but checked when one is carried', async () => {
-    expect((await sbx.app.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' })).statusCode).toBe(200);
+    expect((await sbx.app.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' })).statusCode).toBe(
+      200,
+    );
     const { accessToken } = await sbx.login('buyer01');
-    const unsigned = await sbx.app.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT', headers: { accessToken } });
+    const unsigned = await sbx.app.inject({
+      method: 'GET',
+      url: '/buyer/other/article/type/ABOUT',
+      headers: { accessToken },
+    });
     expect(unsigned.statusCode).toBe(400);
     // The client blanks an expired token and signs over nonce and timestamp alone.
-    const blank = await sbx.app.inject({ method: 'GET', url: signUrl('/buyer/other/article/type/ABOUT', '', nowSeconds()), headers: { accessToken: '' } });
+    const blank = await sbx.app.inject({
+      method: 'GET',
+      url: signUrl('/buyer/other/article/type/ABOUT', '', nowSeconds()),
+      headers: { accessToken: '' },
+    });
     expect(blank.statusCode).toBe(200);
   });
 });
@@ -101,7 +119,9 @@ describe('refresh token', () => {
   });
 
   it('unknown token: 20004; missing field: 400', async () => {
-    expect((await sbx.call('', 'POST', '/buyer/passport/member/refresh', { refreshToken: 'nope' })).json().code).toBe(20004);
+    expect(
+      (await sbx.call('', 'POST', '/buyer/passport/member/refresh', { refreshToken: 'nope' })).json().code,
+    ).toBe(20004);
     expect((await sbx.call('', 'POST', '/buyer/passport/member/refresh', {})).statusCode).toBe(400);
   });
 });
@@ -109,22 +129,60 @@ describe('refresh token', () => {
 describe('ownership', () => {
   it('answers the firm of the member only', async () => {
     const { accessToken } = await sbx.login('firm02');
-    const own = await sbx.call(accessToken, 'GET', `/buyer/firm/userFirmById?userId=${FIXTURE_IDS.firmMember}`);
+    const own = await sbx.call(
+      accessToken,
+      'GET',
+      `/buyer/firm/userFirmById?userId=${FIXTURE_IDS.firmMember}`,
+    );
     expect(own.json().result).toHaveLength(1);
-    expect(own.json().result[0]).toMatchObject({ id: FIXTURE_IDS.firm, verifyStatus: 1, bindCardStatus: true, bulkShop: 1 });
+    expect(own.json().result[0]).toMatchObject({
+      id: FIXTURE_IDS.firm,
+      verifyStatus: 1,
+      bindCardStatus: true,
+      bulkShop: 1,
+    });
     expect(own.json().result[0]).not.toHaveProperty('payPasswordDigest');
-    const other = await sbx.call(accessToken, 'GET', `/buyer/firm/userFirmById?userId=${FIXTURE_IDS.reviewMember}`);
+    const other = await sbx.call(
+      accessToken,
+      'GET',
+      `/buyer/firm/userFirmById?userId=${FIXTURE_IDS.reviewMember}`,
+    );
     expect(other.statusCode).toBe(200);
     expect(other.json()).toEqual({ success: false, code: 403, message: '无权访问' });
   });
 
   it.each([
-    ['a flow of another firm', 'buyer01', 'GET', '/buyer/wallet/log/getMemberFlowById?flowId=1790000000000000900'],
-    ['the bill of another member', 'firm02', 'GET', `/buyer/wallet/log/getMemberFlow?memberId=${FIXTURE_IDS.buyer}`],
+    [
+      'a flow of another firm',
+      'buyer01',
+      'GET',
+      '/buyer/wallet/log/getMemberFlowById?flowId=1790000000000000900',
+    ],
+    [
+      'the bill of another member',
+      'firm02',
+      'GET',
+      `/buyer/wallet/log/getMemberFlow?memberId=${FIXTURE_IDS.buyer}`,
+    ],
     ['a complaint of another member', 'firm02', 'GET', '/buyer/order/complain/1790000000000004601'],
-    ['the cashier of another member', 'firm02', 'GET', '/buyer/payment/cashier/tradeDetail?sn=O202406010001&orderType=ORDER&clientType=APP'],
-    ['a posting of another member', 'buyer01', 'PUT', '/buyer/demand/demandInformation/withdraw?id=1790000000000005013'],
-    ['the team of another firm', 'buyer01', 'GET', `/buyer/clerk?firmId=${FIXTURE_IDS.firm}&pageNumber=1&pageSize=5&clerkType=firm`],
+    [
+      'the cashier of another member',
+      'firm02',
+      'GET',
+      '/buyer/payment/cashier/tradeDetail?sn=O202406010001&orderType=ORDER&clientType=APP',
+    ],
+    [
+      'a posting of another member',
+      'buyer01',
+      'PUT',
+      '/buyer/demand/demandInformation/withdraw?id=1790000000000005013',
+    ],
+    [
+      'the team of another firm',
+      'buyer01',
+      'GET',
+      `/buyer/clerk?firmId=${FIXTURE_IDS.firm}&pageNumber=1&pageSize=5&clerkType=firm`,
+    ],
   ])('%s: code 403', async (_case, who, method, url) => {
     const { accessToken } = await sbx.login(who);
     const res = await sbx.call(accessToken, method as 'GET', url);
@@ -136,7 +194,13 @@ describe('member record', () => {
   it('carries the fields the app reads and no secret', async () => {
     const { accessToken } = await sbx.login('firm02');
     const record = (await sbx.call(accessToken, 'GET', '/buyer/passport/member')).json().result;
-    expect(record).toMatchObject({ id: FIXTURE_IDS.firmMember, mobile: '13800000002', haveRealAuth: true, haveRealFirm: true, firmName: '杭州鲜蛋供应链有限公司' });
+    expect(record).toMatchObject({
+      id: FIXTURE_IDS.firmMember,
+      mobile: '13800000002',
+      haveRealAuth: true,
+      haveRealFirm: true,
+      firmName: '杭州鲜蛋供应链有限公司',
+    });
     expect(JSON.stringify(record)).not.toMatch(/Digest|idCardNo|salt/);
   });
 });

@@ -27,9 +27,16 @@ describe('chat socket', () => {
   it('receives the frames that a test pushes to the member', async () => {
     const { accessToken } = await sbx.login('buyer01');
     const socket = await open(accessToken);
-    const frame = { messageResultType: 'MESSAGE', result: { messageType: 'MESSAGE', text: '你好', fromUser: FIXTURE_IDS.store } };
+    const frame = {
+      messageResultType: 'MESSAGE',
+      result: { messageType: 'MESSAGE', text: '你好', fromUser: FIXTURE_IDS.store },
+    };
     const received = nextFrame(socket);
-    const pushed = await sbx.app.inject({ method: 'POST', url: '/__test__/push', payload: { to: FIXTURE_IDS.buyer, frame } });
+    const pushed = await sbx.app.inject({
+      method: 'POST',
+      url: '/__test__/push',
+      payload: { to: FIXTURE_IDS.buyer, frame },
+    });
     expect(pushed.json()).toEqual({ ok: true, sent: 1 });
     expect(await received).toEqual(frame);
     socket.terminate();
@@ -39,19 +46,62 @@ describe('chat socket', () => {
     const buyer = await open((await sbx.login('buyer01')).accessToken);
     const partner = await open((await sbx.login('firm02')).accessToken);
     const delivered = nextFrame(partner);
-    buyer.send(JSON.stringify({ operation_type: 'MESSAGE', to: FIXTURE_IDS.firmMember, from: FIXTURE_IDS.buyer, message_type: 'MESSAGE', context: '在吗', talk_id: '' }));
+    buyer.send(
+      JSON.stringify({
+        operation_type: 'MESSAGE',
+        to: FIXTURE_IDS.firmMember,
+        from: FIXTURE_IDS.buyer,
+        message_type: 'MESSAGE',
+        context: '在吗',
+        talk_id: '',
+      }),
+    );
     const frame = await delivered;
     expect(frame.messageResultType).toBe('MESSAGE');
-    expect(frame.result).toMatchObject({ messageType: 'MESSAGE', text: '在吗', fromUser: FIXTURE_IDS.buyer, toUser: FIXTURE_IDS.firmMember });
+    expect(frame.result).toMatchObject({
+      messageType: 'MESSAGE',
+      text: '在吗',
+      fromUser: FIXTURE_IDS.buyer,
+      toUser: FIXTURE_IDS.firmMember,
+    });
     buyer.terminate();
     partner.terminate();
   });
 
   it.each([
-    ['another sender', { operation_type: 'MESSAGE', to: FIXTURE_IDS.store, from: FIXTURE_IDS.firmMember, message_type: 'MESSAGE', context: 'x', talk_id: '' }, '发送者与登录用户不一致'],
-    ['a conversation of others', { operation_type: 'MESSAGE', to: FIXTURE_IDS.store, message_type: 'MESSAGE', context: 'x', talk_id: '1790000000000009999' }, '会话不存在'],
-    ['an unknown partner', { operation_type: 'MESSAGE', to: '42', message_type: 'MESSAGE', context: 'x' }, '接收者不存在'],
-    ['no text', { operation_type: 'MESSAGE', to: FIXTURE_IDS.store, message_type: 'MESSAGE', context: '' }, '消息内容不正确'],
+    [
+      'another sender',
+      {
+        operation_type: 'MESSAGE',
+        to: FIXTURE_IDS.store,
+        from: FIXTURE_IDS.firmMember,
+        message_type: 'MESSAGE',
+        context: 'x',
+        talk_id: '',
+      },
+      '发送者与登录用户不一致',
+    ],
+    [
+      'a conversation of others',
+      {
+        operation_type: 'MESSAGE',
+        to: FIXTURE_IDS.store,
+        message_type: 'MESSAGE',
+        context: 'x',
+        talk_id: '1790000000000009999',
+      },
+      '会话不存在',
+    ],
+    [
+      'an unknown partner',
+      { operation_type: 'MESSAGE', to: '42', message_type: 'MESSAGE', context: 'x' },
+      '接收者不存在',
+    ],
+    [
+      'no text',
+      { operation_type: 'MESSAGE', to: FIXTURE_IDS.store, message_type: 'MESSAGE', context: '' },
+      '消息内容不正确',
+    ],
   ])('refuses %s with an error frame', async (_case, frame, message) => {
     const socket = await open((await sbx.login('review03')).accessToken);
     const reply = nextFrame(socket);
@@ -65,13 +115,30 @@ describe('chat API', () => {
   it('finds the conversation with a partner and pages its history, latest page first', async () => {
     const { accessToken } = await sbx.login('buyer01');
     const talk = (await sbx.call(accessToken, 'GET', `/im/talk/user/${FIXTURE_IDS.store}`)).json().result;
-    expect(talk).toMatchObject({ id: FIXTURE_IDS.talk, userId: FIXTURE_IDS.store, name: '杭州鲜蛋旗舰店', storeFlag: true, unread: 1 });
-    const page1 = (await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=1`)).json().result;
-    const page2 = (await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=2&pageSize=1`)).json().result;
+    expect(talk).toMatchObject({
+      id: FIXTURE_IDS.talk,
+      userId: FIXTURE_IDS.store,
+      name: '杭州鲜蛋旗舰店',
+      storeFlag: true,
+      unread: 1,
+    });
+    const page1 = (
+      await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=1`)
+    ).json().result;
+    const page2 = (
+      await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=2&pageSize=1`)
+    ).json().result;
     expect(page1[0].text).toBe('可以的，一吨起批，当天发货。');
     expect(page2[0].text).toBe('你好，鲜鸡蛋可以批量发货吗？');
-    expect((await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=3&pageSize=1`)).json().result).toEqual([]);
+    expect(
+      (await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=3&pageSize=1`)).json()
+        .result,
+    ).toEqual([]);
     const other = await sbx.login('review03');
-    expect((await sbx.call(other.accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=10`)).json().code).toBe(403);
+    expect(
+      (
+        await sbx.call(other.accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=10`)
+      ).json().code,
+    ).toBe(403);
   });
 });

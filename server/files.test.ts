@@ -13,7 +13,12 @@ const UPLOAD = '/common/common/upload/file';
 
 async function upload(token: string | undefined, field: string, name: string, type: string, content: Buffer) {
   const body = multipart(field, name, type, content);
-  return sbx.app.inject({ method: 'POST', url: UPLOAD, payload: body.payload, headers: { ...body.headers, ...(token ? { accessToken: token } : {}) } });
+  return sbx.app.inject({
+    method: 'POST',
+    url: UPLOAD,
+    payload: body.payload,
+    headers: { ...body.headers, ...(token ? { accessToken: token } : {}) },
+  });
 }
 
 describe('upload', () => {
@@ -37,9 +42,21 @@ describe('upload', () => {
   it.each([
     ['a text file', 'file', 'a.txt', 'text/plain', Buffer.from('hello world, not a picture')],
     ['a script named as a picture', 'file', 'a.png', 'image/png', Buffer.from('<script>alert(1)</script>')],
-    ['an SVG picture (it can carry script)', 'file', 'a.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>')],
+    [
+      'an SVG picture (it can carry script)',
+      'file',
+      'a.svg',
+      'image/svg+xml',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'),
+    ],
     ['a picture in another field', 'image', 'a.png', 'image/png', PNG_1X1],
-    ['a file over 10 MB', 'file', 'big.mp4', 'video/mp4', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(10 * 1024 * 1024)])],
+    [
+      'a file over 10 MB',
+      'file',
+      'big.mp4',
+      'video/mp4',
+      Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(10 * 1024 * 1024)]),
+    ],
   ])('refuses %s with 400', async (_case, field, name, type, content) => {
     const { accessToken } = await sbx.login('buyer01');
     const res = await upload(accessToken, field, name, type, content);
@@ -49,17 +66,29 @@ describe('upload', () => {
 
   it('refuses a body that is not multipart', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    const res = await sbx.app.inject({ method: 'POST', url: UPLOAD, payload: { file: 'x' }, headers: { accessToken } });
+    const res = await sbx.app.inject({
+      method: 'POST',
+      url: UPLOAD,
+      payload: { file: 'x' },
+      headers: { accessToken },
+    });
     expect(res.statusCode).toBe(400);
   });
 
   it('takes an upload as a record picture only from the member who uploaded it', async () => {
     const buyer = await sbx.login('buyer01');
-    const url: string = (await upload(buyer.accessToken, 'file', 'a.png', 'image/png', PNG_1X1)).json().result;
+    const url: string = (await upload(buyer.accessToken, 'file', 'a.png', 'image/png', PNG_1X1)).json()
+      .result;
     const other = await sbx.login('review03');
-    const theirs = await sbx.call(other.accessToken, 'POST', '/buyer/member/face/parse', { idCardFront: url, idCardBack: url });
+    const theirs = await sbx.call(other.accessToken, 'POST', '/buyer/member/face/parse', {
+      idCardFront: url,
+      idCardBack: url,
+    });
     expect(theirs.statusCode).toBe(400);
-    const mine = await sbx.call(buyer.accessToken, 'POST', '/buyer/member/face/parse', { idCardFront: url, idCardBack: url });
+    const mine = await sbx.call(buyer.accessToken, 'POST', '/buyer/member/face/parse', {
+      idCardFront: url,
+      idCardBack: url,
+    });
     expect(mine.json().success).toBe(true);
   });
 });
@@ -79,7 +108,9 @@ describe('the built app', () => {
       const script = await app.inject({ method: 'GET', url: '/assets/index-abc.js' });
       expect(script.statusCode).toBe(200);
       expect(script.headers['content-type']).toMatch(/javascript/);
-      expect((await app.inject({ method: 'GET', url: '/pictures/egg-native.svg' })).headers['content-type']).toBe('image/svg+xml');
+      expect(
+        (await app.inject({ method: 'GET', url: '/pictures/egg-native.svg' })).headers['content-type'],
+      ).toBe('image/svg+xml');
     } finally {
       await app.close();
       rmSync(dist, { recursive: true, force: true });

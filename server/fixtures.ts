@@ -1,6 +1,20 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from './fixtureIds';
 import { seedShop } from './fixtureShop';
-import type { Article, ArticleCategory, Bank, ChatMessage, Clerk, Firm, Member, Region, Role, Seed, Store, Talk, WalletFlow } from './state';
+import type {
+  Article,
+  ArticleCategory,
+  Bank,
+  ChatMessage,
+  Clerk,
+  Firm,
+  Member,
+  Region,
+  Role,
+  Seed,
+  Store,
+  Talk,
+  WalletFlow,
+} from './state';
 
 /*
  * The sandbox's starting data. Secrets are kept only as salted digests of the md5 text the app
@@ -43,7 +57,10 @@ function members(asset: AssetUrl): Member[] {
       region: ['浙江省', '杭州市', '西湖区'],
       regionId: ['330000', '330100', '330106'],
       memberWallet: 150,
-      passwordDigest: { salt: 'a1724a3c20f37439bb64632493375997', hash: '14436614c21581d30bbd780c35bb5e9d45849bc3800b5633abd4e6bba89da3d2' },
+      passwordDigest: {
+        salt: 'a1724a3c20f37439bb64632493375997',
+        hash: '14436614c21581d30bbd780c35bb5e9d45849bc3800b5633abd4e6bba89da3d2',
+      },
     }),
     member({
       id: FIXTURE_IDS.firmMember,
@@ -59,9 +76,15 @@ function members(asset: AssetUrl): Member[] {
       sex: '0',
       memberWallet: 60,
       unionId: 'wx-union-firm02',
-      passwordDigest: { salt: '3bbf7778bc994f9a174abd72419f866e', hash: 'c5cf434180a6db2dbe1760c8afb6b28644e4ae5639896a80f76c663586870039' },
+      passwordDigest: {
+        salt: '3bbf7778bc994f9a174abd72419f866e',
+        hash: 'c5cf434180a6db2dbe1760c8afb6b28644e4ae5639896a80f76c663586870039',
+      },
       // payment password of the README
-      payPasswordDigest: { salt: 'fbf1b6a0858fb0d1faadcb6dbd3ec455', hash: '26d8230c3626877ebc4f30954a05253e31660bf385ca1631ffd193bd04b9d935' },
+      payPasswordDigest: {
+        salt: 'fbf1b6a0858fb0d1faadcb6dbd3ec455',
+        hash: '26d8230c3626877ebc4f30954a05253e31660bf385ca1631ffd193bd04b9d935',
+      },
     }),
     member({
       id: FIXTURE_IDS.reviewMember,
@@ -71,7 +94,10 @@ function members(asset: AssetUrl): Member[] {
       name: '赵三',
       realName: '赵三',
       idCardNo: '330203199103033456',
-      passwordDigest: { salt: 'b507b11a0652d25173912aadac2de0da', hash: '830f047f626cae838b1f7ef012f1320df80d07923cbf2df3f53bf66e66777ee5' },
+      passwordDigest: {
+        salt: 'b507b11a0652d25173912aadac2de0da',
+        hash: '830f047f626cae838b1f7ef012f1320df80d07923cbf2df3f53bf66e66777ee5',
+      },
     }),
   ];
 }
@@ -88,7 +114,15 @@ function firms(asset: AssetUrl): Firm[] {
     legalIdCardFront: '',
     legalIdCardBack: '',
   };
-  const noWallet = { bankName: '', cardNumber: '', buyerAvail: 0, buyerCash: 0, sellerAvail: 0, sellerCash: 0, sellerFreeze: 0 };
+  const noWallet = {
+    bankName: '',
+    cardNumber: '',
+    buyerAvail: 0,
+    buyerCash: 0,
+    sellerAvail: 0,
+    sellerCash: 0,
+    sellerFreeze: 0,
+  };
   return [
     {
       ...base,
@@ -107,7 +141,10 @@ function firms(asset: AssetUrl): Firm[] {
       storeId: FIXTURE_IDS.store,
       haveStore: true,
       // firm wallet password of the README
-      payPasswordDigest: { salt: 'e11655b1775c9010fc2cfeec8b0e217d', hash: 'e9db038dbde655e22809f5174ae764ab566e3a1df03c8605f65608fb75eb24f7' },
+      payPasswordDigest: {
+        salt: 'e11655b1775c9010fc2cfeec8b0e217d',
+        hash: 'e9db038dbde655e22809f5174ae764ab566e3a1df03c8605f65608fb75eb24f7',
+      },
       bankName: '中国工商银行',
       cardNumber: '6222021202000123456',
       buyerAvail: 25000,
@@ -191,22 +228,109 @@ const REGION_TREE: RegionTree[] = [
     '330000',
     '浙江省',
     [
-      ['330100', '杭州市', [['330106', '西湖区', [['330106001', '西溪街道'], ['330106002', '灵隐街道']]], ['330110', '余杭区', [['330110001', '仓前街道'], ['330110002', '五常街道']]]]],
-      ['330200', '宁波市', [['330203', '海曙区', [['330203001', '鼓楼街道'], ['330203002', '南门街道']]], ['330212', '鄞州区', [['330212001', '中河街道'], ['330212002', '首南街道']]]]],
+      [
+        '330100',
+        '杭州市',
+        [
+          [
+            '330106',
+            '西湖区',
+            [
+              ['330106001', '西溪街道'],
+              ['330106002', '灵隐街道'],
+            ],
+          ],
+          [
+            '330110',
+            '余杭区',
+            [
+              ['330110001', '仓前街道'],
+              ['330110002', '五常街道'],
+            ],
+          ],
+        ],
+      ],
+      [
+        '330200',
+        '宁波市',
+        [
+          [
+            '330203',
+            '海曙区',
+            [
+              ['330203001', '鼓楼街道'],
+              ['330203002', '南门街道'],
+            ],
+          ],
+          [
+            '330212',
+            '鄞州区',
+            [
+              ['330212001', '中河街道'],
+              ['330212002', '首南街道'],
+            ],
+          ],
+        ],
+      ],
     ],
   ],
   [
     '440000',
     '广东省',
     [
-      ['440100', '广州市', [['440106', '天河区', [['440106001', '石牌街道'], ['440106002', '林和街道']]], ['440104', '越秀区', [['440104001', '北京街道'], ['440104002', '洪桥街道']]]]],
-      ['440300', '深圳市', [['440305', '南山区', [['440305001', '粤海街道'], ['440305002', '南头街道']]], ['440304', '福田区', [['440304001', '园岭街道'], ['440304002', '华富街道']]]]],
+      [
+        '440100',
+        '广州市',
+        [
+          [
+            '440106',
+            '天河区',
+            [
+              ['440106001', '石牌街道'],
+              ['440106002', '林和街道'],
+            ],
+          ],
+          [
+            '440104',
+            '越秀区',
+            [
+              ['440104001', '北京街道'],
+              ['440104002', '洪桥街道'],
+            ],
+          ],
+        ],
+      ],
+      [
+        '440300',
+        '深圳市',
+        [
+          [
+            '440305',
+            '南山区',
+            [
+              ['440305001', '粤海街道'],
+              ['440305002', '南头街道'],
+            ],
+          ],
+          [
+            '440304',
+            '福田区',
+            [
+              ['440304001', '园岭街道'],
+              ['440304002', '华富街道'],
+            ],
+          ],
+        ],
+      ],
     ],
   ],
 ];
 
 function flattenRegions(tree: RegionTree[], parentId = '0', depth = 0): Region[] {
-  return tree.flatMap(([id, localName, children]) => [{ id, parentId, localName, level: depth + 1 }, ...flattenRegions(children ?? [], id, depth + 1)]);
+  return tree.flatMap(([id, localName, children]) => [
+    { id, parentId, localName, level: depth + 1 },
+    ...flattenRegions(children ?? [], id, depth + 1),
+  ]);
 }
 
 function articles(): { articles: Article[]; categories: ArticleCategory[] } {
@@ -218,9 +342,24 @@ function articles(): { articles: Article[]; categories: ArticleCategory[] } {
     { id: fid(405), parentId: fid(404), articleCategoryName: '大宗交易', sort: 1 },
   ];
   const rows: [type: string, categoryId: string, title: string, content: string][] = [
-    ['USER_AGREEMENT', '0', '服务协议', '<h3>Pelmora服务协议</h3><p>欢迎使用Pelmora。请您在使用本平台服务前仔细阅读本协议全部条款。</p><p>一、本协议是您与平台运营方之间关于使用平台服务的约定。</p>'],
-    ['PRIVACY_POLICY', '0', '隐私政策', '<h3>Pelmora隐私政策</h3><p>我们会收集您的设备标识、操作日志等信息，用于分析和优化应用性能。</p><p>未经您的同意，我们不会向第三方提供您的个人信息。</p>'],
-    ['LICENSE_INFORMATION', '0', '证照信息', '<p>营业执照：91330106MA2B0000XX</p><p>增值电信业务经营许可证：浙B2-20240000</p>'],
+    [
+      'USER_AGREEMENT',
+      '0',
+      '服务协议',
+      '<h3>Pelmora服务协议</h3><p>欢迎使用Pelmora。请您在使用本平台服务前仔细阅读本协议全部条款。</p><p>一、本协议是您与平台运营方之间关于使用平台服务的约定。</p>',
+    ],
+    [
+      'PRIVACY_POLICY',
+      '0',
+      '隐私政策',
+      '<h3>Pelmora隐私政策</h3><p>我们会收集您的设备标识、操作日志等信息，用于分析和优化应用性能。</p><p>未经您的同意，我们不会向第三方提供您的个人信息。</p>',
+    ],
+    [
+      'LICENSE_INFORMATION',
+      '0',
+      '证照信息',
+      '<p>营业执照：91330106MA2B0000XX</p><p>增值电信业务经营许可证：浙B2-20240000</p>',
+    ],
     [
       'ABOUT',
       '0',
@@ -228,24 +367,72 @@ function articles(): { articles: Article[]; categories: ArticleCategory[] } {
       // Markup that must never run in the app: a script, an onerror handler, an onclick handler.
       '<p>Pelmora是专注蛋品流通的B2B2C交易平台。</p><script>window.__aboutScriptRan = true</script><img src="/pictures/none.png" onerror="window.__aboutOnerrorRan = true"><p onclick="window.__aboutClickRan = true">联系我们：4008001234</p>',
     ],
-    ['STORE_REGISTER', '0', '商家入驻协议', '<h3>商家入驻协议</h3><p>商家入驻前须完成主体认证并签约结算账户。</p>'],
-    ['TEAM_HELP_CENTER', '0', '帮助中心', '<h3>如何加入已有主体团队?</h3><p>请联系主体管理员在“主体团队”中添加您的手机号。</p>'],
-    ['ENTERPRISE_REGISTER', '0', 'Pelmora平台企业入驻协议', '<h3>Pelmora平台企业入驻协议</h3><p>企业入驻须提供真实有效的营业执照及法人信息。</p>'],
-    ['PRINCIPAL_ACCOUNT', fid(403), '如何为主体钱包充值?', '<p>通过银行转账向您的子账户汇款即可完成充值。</p>'],
+    [
+      'STORE_REGISTER',
+      '0',
+      '商家入驻协议',
+      '<h3>商家入驻协议</h3><p>商家入驻前须完成主体认证并签约结算账户。</p>',
+    ],
+    [
+      'TEAM_HELP_CENTER',
+      '0',
+      '帮助中心',
+      '<h3>如何加入已有主体团队?</h3><p>请联系主体管理员在“主体团队”中添加您的手机号。</p>',
+    ],
+    [
+      'ENTERPRISE_REGISTER',
+      '0',
+      'Pelmora平台企业入驻协议',
+      '<h3>Pelmora平台企业入驻协议</h3><p>企业入驻须提供真实有效的营业执照及法人信息。</p>',
+    ],
+    [
+      'PRINCIPAL_ACCOUNT',
+      fid(403),
+      '如何为主体钱包充值?',
+      '<p>通过银行转账向您的子账户汇款即可完成充值。</p>',
+    ],
     ['PRINCIPAL_ACCOUNT', fid(403), '提现多久到账?', '<p>工作日提现一般在2小时内到账。</p>'],
-    ['OTHER', fid(402), '主体认证需要哪些资料?', '<p>营业执照、经营场所照片；经办人还需授权委托书和法人身份证。</p>'],
+    [
+      'OTHER',
+      fid(402),
+      '主体认证需要哪些资料?',
+      '<p>营业执照、经营场所照片；经办人还需授权委托书和法人身份证。</p>',
+    ],
     ['OTHER', fid(405), '大宗商品如何下单?', '<p>在大宗交易大厅选择商品加入大宗购物车后结算。</p>'],
   ];
   return {
     categories,
-    articles: rows.map(([type, categoryId, title, content], i) => ({ id: fid(501 + i), type, categoryId, title, content, sort: i + 1 })),
+    articles: rows.map(([type, categoryId, title, content], i) => ({
+      id: fid(501 + i),
+      type,
+      categoryId,
+      title,
+      content,
+      sort: i + 1,
+    })),
   };
 }
 
 function stores(asset: AssetUrl): Store[] {
   return [
-    { id: FIXTURE_IDS.platformStore, storeName: 'Pelmora自营', storeLogo: asset('store-platform.svg'), memberId: '', firmId: '', selfOperated: true, storeDesc: '平台自营蛋品' },
-    { id: FIXTURE_IDS.store, storeName: '杭州鲜蛋旗舰店', storeLogo: asset('store-fresh.svg'), memberId: FIXTURE_IDS.firmMember, firmId: FIXTURE_IDS.firm, selfOperated: false, storeDesc: '产地直供鲜鸡蛋、鸭蛋' },
+    {
+      id: FIXTURE_IDS.platformStore,
+      storeName: 'Pelmora自营',
+      storeLogo: asset('store-platform.svg'),
+      memberId: '',
+      firmId: '',
+      selfOperated: true,
+      storeDesc: '平台自营蛋品',
+    },
+    {
+      id: FIXTURE_IDS.store,
+      storeName: '杭州鲜蛋旗舰店',
+      storeLogo: asset('store-fresh.svg'),
+      memberId: FIXTURE_IDS.firmMember,
+      firmId: FIXTURE_IDS.firm,
+      selfOperated: false,
+      storeDesc: '产地直供鲜鸡蛋、鸭蛋',
+    },
   ];
 }
 
@@ -256,7 +443,15 @@ function chat(): { talks: Talk[]; chatMessages: ChatMessage[] } {
     [FIXTURE_IDS.store, '可以的，一吨起批，当天发货。', '2024-06-01 10:01:30'],
   ];
   return {
-    talks: [{ id: talkId, userA: FIXTURE_IDS.buyer, userB: FIXTURE_IDS.store, unreadOf: { [FIXTURE_IDS.buyer]: 1 }, lastTalkTime: '2024-06-01 10:01:30' }],
+    talks: [
+      {
+        id: talkId,
+        userA: FIXTURE_IDS.buyer,
+        userB: FIXTURE_IDS.store,
+        unreadOf: { [FIXTURE_IDS.buyer]: 1 },
+        lastTalkTime: '2024-06-01 10:01:30',
+      },
+    ],
     chatMessages: lines.map(([from, text, time], i) => ({
       id: fid(710 + i),
       talkId,
@@ -305,9 +500,30 @@ function pageData(asset: AssetUrl) {
                 { title: '鲜鸡蛋', desc: '产地直供', bindCategory: { id: fid(1011) } },
               ],
               listWay: [
-                { id: fid(3101), goodsId: fid(3001), img: asset('egg-native.svg'), title: '农家散养土鸡蛋', price: 39.9, type: '精选' },
-                { id: fid(3104), goodsId: fid(3003), img: asset('egg-duck.svg'), title: '青壳鸭蛋', price: 26, type: '精选' },
-                { id: fid(3107), goodsId: fid(3005), img: asset('egg-century.svg'), title: '松花皮蛋', price: 15, type: '精选' },
+                {
+                  id: fid(3101),
+                  goodsId: fid(3001),
+                  img: asset('egg-native.svg'),
+                  title: '农家散养土鸡蛋',
+                  price: 39.9,
+                  type: '精选',
+                },
+                {
+                  id: fid(3104),
+                  goodsId: fid(3003),
+                  img: asset('egg-duck.svg'),
+                  title: '青壳鸭蛋',
+                  price: 26,
+                  type: '精选',
+                },
+                {
+                  id: fid(3107),
+                  goodsId: fid(3005),
+                  img: asset('egg-century.svg'),
+                  title: '松花皮蛋',
+                  price: 15,
+                  type: '精选',
+                },
               ],
             },
           ],
@@ -328,7 +544,16 @@ function pageData(asset: AssetUrl) {
 export function seedFixtures(origin: string, now: number): Seed {
   const asset: AssetUrl = (name) => `${origin}/pictures/${name}`;
   const { articles: articleRows, categories } = articles();
-  const clerks: Clerk[] = [{ id: fid(850), firmId: FIXTURE_IDS.firm, memberId: FIXTURE_IDS.firmMember, roleIds: [], isSuper: true, createTime: '2024-03-02 10:00:00' }];
+  const clerks: Clerk[] = [
+    {
+      id: fid(850),
+      firmId: FIXTURE_IDS.firm,
+      memberId: FIXTURE_IDS.firmMember,
+      roleIds: [],
+      isSuper: true,
+      createTime: '2024-03-02 10:00:00',
+    },
+  ];
   return {
     members: members(asset),
     firms: firms(asset),
@@ -352,7 +577,15 @@ export function seedFixtures(origin: string, now: number): Seed {
       },
     ],
     walletFlows: walletFlows(),
-    storeApplications: [{ firmId: FIXTURE_IDS.firm, memberId: FIXTURE_IDS.firmMember, storeDisable: 'OPEN', createTime: '2024-03-05 11:00:00', form: { storeName: '杭州鲜蛋旗舰店' } }],
+    storeApplications: [
+      {
+        firmId: FIXTURE_IDS.firm,
+        memberId: FIXTURE_IDS.firmMember,
+        storeDisable: 'OPEN',
+        createTime: '2024-03-05 11:00:00',
+        form: { storeName: '杭州鲜蛋旗舰店' },
+      },
+    ],
     regions: flattenRegions(REGION_TREE),
     articles: articleRows,
     articleCategories: categories,

@@ -12,12 +12,30 @@ afterEach(() => sbx.close());
 describe('bad input', () => {
   // [case, member or '' for none, method, url, body]
   const cases: Array<[string, string, 'GET' | 'POST' | 'PUT' | 'DELETE', string, unknown]> = [
-    ['bad mobile', '', 'POST', '/buyer/passport/member/sms', { mobile: '1380000000x', business: 'LOGIN', verificationKey: 'k' }],
-    ['mobile as a list', '', 'POST', '/buyer/passport/member/sms', { mobile: ['13800000001'], business: 'LOGIN', verificationKey: 'k' }],
+    [
+      'bad mobile',
+      '',
+      'POST',
+      '/buyer/passport/member/sms',
+      { mobile: '1380000000x', business: 'LOGIN', verificationKey: 'k' },
+    ],
+    [
+      'mobile as a list',
+      '',
+      'POST',
+      '/buyer/passport/member/sms',
+      { mobile: ['13800000001'], business: 'LOGIN', verificationKey: 'k' },
+    ],
     ['unknown business', '', 'GET', '/buyer/passport/verification/HACK', undefined],
     ['offset as text', '', 'POST', '/buyer/passport/verification/LOGIN', { key: 'k', offset: 'far' }],
     ['body that is a list', '', 'POST', '/buyer/passport/member/refresh', [1, 2]],
-    ['refresh token as a number', '', 'POST', '/buyer/passport/member/refresh', { refreshToken: { $ne: null } }],
+    [
+      'refresh token as a number',
+      '',
+      'POST',
+      '/buyer/passport/member/refresh',
+      { refreshToken: { $ne: null } },
+    ],
     ['missing user name', '', 'POST', '/buyer/passport/member/userLogin', { password: 'x' }],
     ['region id not a number', '', 'GET', '/common/common/region/item/abc', undefined],
     ['article type with markup', '', 'GET', '/buyer/other/article/type/%3Cscript%3E', undefined],
@@ -25,18 +43,79 @@ describe('bad input', () => {
     ['page size far too big', '', 'GET', '/buyer/goods/goods/search?pageSize=100000', undefined],
     ['repeated query key', '', 'GET', '/buyer/goods/goods/search?pageNumber=1&pageNumber=2', undefined],
     ['cart way unknown', 'buyer01', 'GET', '/buyer/trade/carts/all?way=ALL', undefined],
-    ['quantity above 999', 'buyer01', 'POST', '/buyer/trade/carts/sku/num/1790000000000003101?way=CART', 'num=1000'],
-    ['quantity not a number', 'buyer01', 'POST', '/buyer/trade/carts/sku/num/1790000000000003101?way=CART', 'num=many'],
-    ['payment digest not hex', 'buyer01', 'GET', '/buyer/wallet/wallet/check/password?password=123456', undefined],
-    ['posting quantity 0.5', 'firm02', 'POST', '/buyer/demand/demandInformation', { title: 't', demandType: '1790000000000000951', num: '0.5', contents: 'c', region: 'r', contacts: 'c', contactsPhone: '13800000002', examineFlag: 2 }],
-    ['posting state 3 from the form', 'firm02', 'POST', '/buyer/demand/demandInformation', { title: 't', demandType: '1790000000000000951', num: '5', contents: 'c', region: 'r', contacts: 'c', contactsPhone: '13800000002', examineFlag: 3 }],
-    ['withdrawal amount text', 'firm02', 'POST', '/buyer/wallet/wallet/membershipWithdrawCash', { firmId: '1790000000000000102', rechargeAmount: 'abc', takeCashAcctNo: '1', payPwd: 'x', subAcctType: '1' }],
+    [
+      'quantity above 999',
+      'buyer01',
+      'POST',
+      '/buyer/trade/carts/sku/num/1790000000000003101?way=CART',
+      'num=1000',
+    ],
+    [
+      'quantity not a number',
+      'buyer01',
+      'POST',
+      '/buyer/trade/carts/sku/num/1790000000000003101?way=CART',
+      'num=many',
+    ],
+    [
+      'payment digest not hex',
+      'buyer01',
+      'GET',
+      '/buyer/wallet/wallet/check/password?password=123456',
+      undefined,
+    ],
+    [
+      'posting quantity 0.5',
+      'firm02',
+      'POST',
+      '/buyer/demand/demandInformation',
+      {
+        title: 't',
+        demandType: '1790000000000000951',
+        num: '0.5',
+        contents: 'c',
+        region: 'r',
+        contacts: 'c',
+        contactsPhone: '13800000002',
+        examineFlag: 2,
+      },
+    ],
+    [
+      'posting state 3 from the form',
+      'firm02',
+      'POST',
+      '/buyer/demand/demandInformation',
+      {
+        title: 't',
+        demandType: '1790000000000000951',
+        num: '5',
+        contents: 'c',
+        region: 'r',
+        contacts: 'c',
+        contactsPhone: '13800000002',
+        examineFlag: 3,
+      },
+    ],
+    [
+      'withdrawal amount text',
+      'firm02',
+      'POST',
+      '/buyer/wallet/wallet/membershipWithdrawCash',
+      {
+        firmId: '1790000000000000102',
+        rechargeAmount: 'abc',
+        takeCashAcctNo: '1',
+        payPwd: 'x',
+        subAcctType: '1',
+      },
+    ],
     ['stocks that are not a list', 'firm02', 'PUT', '/buyer/goods/goods/update/stocks', { skuId: '1' }],
   ];
 
   it.each(cases)('%s: 400 with a message', async (_case, who, method, url, body) => {
     const token = who ? (await sbx.login(who)).accessToken : '';
-    const form: Record<string, string> = typeof body === 'string' ? { 'content-type': 'application/x-www-form-urlencoded' } : {};
+    const form: Record<string, string> =
+      typeof body === 'string' ? { 'content-type': 'application/x-www-form-urlencoded' } : {};
     const res = await sbx.call(token, method, url, body, form);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ success: false, code: 400 });
@@ -48,14 +127,24 @@ describe('bad input', () => {
       ['{"mobile":', 'application/json'],
       ['<xml/>', 'text/xml'],
     ]) {
-      const res = await sbx.app.inject({ method: 'POST', url: '/buyer/passport/member/sms', payload, headers: { 'content-type': type } });
+      const res = await sbx.app.inject({
+        method: 'POST',
+        url: '/buyer/passport/member/sms',
+        payload,
+        headers: { 'content-type': type },
+      });
       expect(res.statusCode).toBe(400);
       expect(res.json()).toMatchObject({ success: false, code: 400 });
     }
   });
 
   it('prototype keys in a body change nothing', async () => {
-    const res = await sbx.app.inject({ method: 'POST', url: '/buyer/passport/member/refresh', payload: '{"__proto__":{"polluted":true},"refreshToken":"x"}', headers: { 'content-type': 'application/json' } });
+    const res = await sbx.app.inject({
+      method: 'POST',
+      url: '/buyer/passport/member/refresh',
+      payload: '{"__proto__":{"polluted":true},"refreshToken":"x"}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -125,7 +214,11 @@ describe('server setup', () => {
     const res = await sbx.app.inject({
       method: 'OPTIONS',
       url: '/buyer/passport/member',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'accesstoken,uuid' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'accesstoken,uuid',
+      },
     });
     expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });

@@ -26,11 +26,17 @@ describe('redaction', () => {
     ['idCardFront', 'idCardFront'],
     ['certNo', 'certNo'],
   ])('%s is masked, also nested in lists', (_case, key) => {
-    expect(redact({ [key]: 'secret', keep: 'x', inner: [{ [key]: 'secret' }] })).toEqual({ [key]: '***', keep: 'x', inner: [{ [key]: '***' }] });
+    expect(redact({ [key]: 'secret', keep: 'x', inner: [{ [key]: 'secret' }] })).toEqual({
+      [key]: '***',
+      keep: 'x',
+      inner: [{ [key]: '***' }],
+    });
   });
 
   it('masks query values of a URL and keeps the others', () => {
-    expect(redactUrl('/a?firmId=1&password=abc&newPassword=def&sign=x')).toBe('/a?firmId=1&password=***&newPassword=***&sign=***');
+    expect(redactUrl('/a?firmId=1&password=abc&newPassword=def&sign=x')).toBe(
+      '/a?firmId=1&password=***&newPassword=***&sign=***',
+    );
   });
 });
 
@@ -41,13 +47,23 @@ describe('request log and recorded requests', () => {
     const login = await sbx.call('', 'POST', '/buyer/passport/member/userLogin', form.payload, form.headers);
     const { accessToken, refreshToken } = login.json().result;
     const newDigest = md5Hex('654321');
-    await sbx.call(accessToken, 'POST', `/buyer/firm/resetting/password?firmId=1790000000000000102&password=${md5Hex('123456')}&newPassword=${newDigest}`);
-    await sbx.call(accessToken, 'POST', '/buyer/member/face/parse', { idCardFront: 'http://sandbox.test/pictures/a.svg', idCardBack: 'http://sandbox.test/pictures/b.svg' });
+    await sbx.call(
+      accessToken,
+      'POST',
+      `/buyer/firm/resetting/password?firmId=1790000000000000102&password=${md5Hex('123456')}&newPassword=${newDigest}`,
+    );
+    await sbx.call(accessToken, 'POST', '/buyer/member/face/parse', {
+      idCardFront: 'http://sandbox.test/pictures/a.svg',
+      idCardBack: 'http://sandbox.test/pictures/b.svg',
+    });
     await sbx.call('', 'POST', '/buyer/passport/member/refresh', { refreshToken });
 
     const text = sbx.log.join('\n');
-    for (const secret of [digest, newDigest, accessToken, refreshToken, md5Hex('123456')]) expect(text).not.toContain(secret);
-    expect(sbx.log.find((l) => l.startsWith('POST /buyer/passport/member/userLogin'))).toMatch(/^POST \/buyer\/passport\/member\/userLogin 200 \d+ms .*"password":"\*\*\*"/);
+    for (const secret of [digest, newDigest, accessToken, refreshToken, md5Hex('123456')])
+      expect(text).not.toContain(secret);
+    expect(sbx.log.find((l) => l.startsWith('POST /buyer/passport/member/userLogin'))).toMatch(
+      /^POST \/buyer\/passport\/member\/userLogin 200 \d+ms .*"password":"\*\*\*"/,
+    );
     expect(text).toContain('newPassword=***');
 
     const recorded = (await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/buyer' })).json();
@@ -66,7 +82,12 @@ describe('request log and recorded requests', () => {
 
   it('keeps the identity number and the name out of the log of the face check', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    await sbx.call(accessToken, 'POST', '/buyer/member/face/init?certNo=330106199001011234&certName=%E7%8E%8B%E4%B8%80', {});
+    await sbx.call(
+      accessToken,
+      'POST',
+      '/buyer/member/face/init?certNo=330106199001011234&certName=%E7%8E%8B%E4%B8%80',
+      {},
+    );
     const line = sbx.log.find((l) => l.includes('/member/face/init')) ?? '';
     expect(line).toContain('certNo=***&certName=***');
   });

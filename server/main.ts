@@ -4,7 +4,8 @@ const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
 // Addresses handed out (fixture pictures, uploads) must be reachable: a wildcard host is not.
 const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-const origin = process.env.SANDBOX_ORIGIN || `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
+const origin =
+  process.env.SANDBOX_ORIGIN || `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
 
 const app = await buildServer({
   origin,

@@ -13,11 +13,15 @@ async function passSlider(business = 'LOGIN'): Promise<string> {
   const challenge = (await sbx.call('', 'GET', `/buyer/passport/verification/${business}`)).json().result;
   expect(challenge.target).toBeGreaterThanOrEqual(0);
   expect(challenge.target).toBeLessThanOrEqual(100);
-  const res = await sbx.call('', 'POST', `/buyer/passport/verification/${business}`, { key: challenge.key, offset: challenge.target });
+  const res = await sbx.call('', 'POST', `/buyer/passport/verification/${business}`, {
+    key: challenge.key,
+    offset: challenge.target,
+  });
   return res.json().result.verificationKey;
 }
 
-const sendSms = (mobile: string, verificationKey: string, business = 'LOGIN') => sbx.call('', 'POST', '/buyer/passport/member/sms', { mobile, business, verificationKey });
+const sendSms = (mobile: string, verificationKey: string, business = 'LOGIN') =>
+  sbx.call('', 'POST', '/buyer/passport/member/sms', { mobile, business, verificationKey });
 
 async function smsCode(mobile: string): Promise<string> {
   return (await sbx.app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json().code;
@@ -31,15 +35,24 @@ async function smsLogin(mobile: string, code: string) {
 describe('slider check', () => {
   it('issues a key only for an offset near the notch, and each challenge works once', async () => {
     const challenge = (await sbx.call('', 'GET', '/buyer/passport/verification/LOGIN')).json().result;
-    const wrong = await sbx.call('', 'POST', '/buyer/passport/verification/LOGIN', { key: challenge.key, offset: (challenge.target + 50) % 100 });
+    const wrong = await sbx.call('', 'POST', '/buyer/passport/verification/LOGIN', {
+      key: challenge.key,
+      offset: (challenge.target + 50) % 100,
+    });
     expect(wrong.statusCode).toBe(400);
-    const reused = await sbx.call('', 'POST', '/buyer/passport/verification/LOGIN', { key: challenge.key, offset: challenge.target });
+    const reused = await sbx.call('', 'POST', '/buyer/passport/verification/LOGIN', {
+      key: challenge.key,
+      offset: challenge.target,
+    });
     expect(reused.json().message).toBe('验证已失效，请重新验证');
   });
 
   it('refuses a challenge of another business', async () => {
     const challenge = (await sbx.call('', 'GET', '/buyer/passport/verification/LOGIN')).json().result;
-    const res = await sbx.call('', 'POST', '/buyer/passport/verification/FIND_USER', { key: challenge.key, offset: challenge.target });
+    const res = await sbx.call('', 'POST', '/buyer/passport/verification/FIND_USER', {
+      key: challenge.key,
+      offset: challenge.target,
+    });
     expect(res.statusCode).toBe(400);
   });
 });
@@ -75,8 +88,14 @@ describe('SMS code', () => {
     const code = await smsCode('13900000009');
     const res = await smsLogin('13900000009', code);
     expect(res.json().success).toBe(true);
-    const member = (await sbx.call(res.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result;
-    expect(member).toMatchObject({ mobile: '13900000009', nickName: '139****0009', haveRealAuth: false, haveRealFirm: false });
+    const member = (await sbx.call(res.json().result.accessToken, 'GET', '/buyer/passport/member')).json()
+      .result;
+    expect(member).toMatchObject({
+      mobile: '13900000009',
+      nickName: '139****0009',
+      haveRealAuth: false,
+      haveRealFirm: false,
+    });
     expect(member.id).toMatch(/^\d{19}$/);
     expect((await smsLogin('13900000009', code)).statusCode).toBe(400);
   });
@@ -84,7 +103,10 @@ describe('SMS code', () => {
   it('expires after 5 minutes and after five wrong tries', async () => {
     await sendSms('13800000001', await passSlider());
     const code = await smsCode('13800000001');
-    for (let i = 0; i < 5; i += 1) expect((await smsLogin('13800000001', code === '000000' ? '111111' : '000000')).json().message).toBe('验证码错误');
+    for (let i = 0; i < 5; i += 1)
+      expect((await smsLogin('13800000001', code === '000000' ? '111111' : '000000')).json().message).toBe(
+        '验证码错误',
+      );
     expect((await smsLogin('13800000001', code)).json().message).toBe('验证码已失效，请重新获取');
     sbx.clock.now += 60_000;
     await sendSms('13800000001', await passSlider());
@@ -114,14 +136,25 @@ describe('scan login', () => {
     const token = (await sbx.call('', 'POST', '/buyer/passport/member/session')).json().result.token;
     expect(token.startsWith('QR_CODE_LOGIN_SESSION')).toBe(true);
     for (const unknown of ['QR_CODE_LOGIN_SESSION_nope', 'OTHER']) {
-      expect((await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/confirm', { token: unknown })).statusCode).toBe(400);
+      expect(
+        (await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/confirm', { token: unknown }))
+          .statusCode,
+      ).toBe(400);
     }
-    expect((await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/confirm', { token })).json().success).toBe(true);
-    expect((await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/cancel', { token })).statusCode).toBe(400);
-    const state = (await sbx.call('', 'GET', `/buyer/passport/member/session/state?token=${token}`)).json().result;
+    expect(
+      (await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/confirm', { token })).json()
+        .success,
+    ).toBe(true);
+    expect(
+      (await sbx.call(accessToken, 'POST', '/buyer/passport/member/session/cancel', { token })).statusCode,
+    ).toBe(400);
+    const state = (await sbx.call('', 'GET', `/buyer/passport/member/session/state?token=${token}`)).json()
+      .result;
     expect(state.status).toBe('CONFIRMED');
     expect(state.accessToken).toBeTruthy();
-    expect((await sbx.call('', 'GET', `/buyer/passport/member/session/state?token=${token}`)).json().result).toEqual({ status: 'TAKEN' });
+    expect(
+      (await sbx.call('', 'GET', `/buyer/passport/member/session/state?token=${token}`)).json().result,
+    ).toEqual({ status: 'TAKEN' });
   });
 });
 
@@ -130,16 +163,30 @@ describe('payment password', () => {
     const { accessToken } = await sbx.login('buyer01');
     expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet/check')).json()).toBe(false);
     const digest = md5Hex('123456');
-    const set = (password: string, confirm = password) => sbx.call(accessToken, 'POST', `/buyer/wallet/wallet/set-password?password=${password}&confirmPassword=${confirm}`);
+    const set = (password: string, confirm = password) =>
+      sbx.call(
+        accessToken,
+        'POST',
+        `/buyer/wallet/wallet/set-password?password=${password}&confirmPassword=${confirm}`,
+      );
     expect((await set(digest, md5Hex('654321'))).json().message).toBe('两次输入密码不一致');
     expect((await set(digest)).json().code).toBe(200);
     expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet/check')).json()).toBe(true);
-    expect((await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${digest}`)).json()).toBe(true);
-    expect((await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${md5Hex('000000')}`)).json()).toBe(false);
+    expect(
+      (await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${digest}`)).json(),
+    ).toBe(true);
+    expect(
+      (
+        await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${md5Hex('000000')}`)
+      ).json(),
+    ).toBe(false);
 
     expect((await set(md5Hex('222222'))).json().message).toBe('请先完成手机号安全验证');
     await sendSms('13800000001', await passSlider('FIND_USER'), 'FIND_USER');
-    const reset = await sbx.call(accessToken, 'POST', '/buyer/passport/member/resetByMobile', { mobile: '13800000001', code: await smsCode('13800000001') });
+    const reset = await sbx.call(accessToken, 'POST', '/buyer/passport/member/resetByMobile', {
+      mobile: '13800000001',
+      code: await smsCode('13800000001'),
+    });
     expect(reset.json().success).toBe(true);
     expect((await set(md5Hex('222222'))).json().code).toBe(200);
     expect((await set(md5Hex('333333'))).statusCode).toBe(400);
@@ -148,7 +195,10 @@ describe('payment password', () => {
   it('phone check of another number than the member’s is refused', async () => {
     const { accessToken } = await sbx.login('buyer01');
     await sendSms('13800000002', await passSlider('FIND_USER'), 'FIND_USER');
-    const res = await sbx.call(accessToken, 'POST', '/buyer/passport/member/resetByMobile', { mobile: '13800000002', code: await smsCode('13800000002') });
+    const res = await sbx.call(accessToken, 'POST', '/buyer/passport/member/resetByMobile', {
+      mobile: '13800000002',
+      code: await smsCode('13800000002'),
+    });
     expect(res.json().message).toBe('请输入当前绑定手机号');
   });
 });
@@ -156,22 +206,36 @@ describe('payment password', () => {
 describe('mini-program login stand-in', () => {
   const data = (record: object) => Buffer.from(JSON.stringify(record)).toString('base64');
   const mpLogin = (code: string, encryptedData: string) =>
-    sbx.call('', 'GET', `/buyer/passport/connect/mini-program/auto-login?code=${code}&iv=iv0&encryptedData=${encodeURIComponent(encryptedData)}&nickName=wx`);
+    sbx.call(
+      '',
+      'GET',
+      `/buyer/passport/connect/mini-program/auto-login?code=${code}&iv=iv0&encryptedData=${encodeURIComponent(encryptedData)}&nickName=wx`,
+    );
 
   it('logs in the member of the phone number, or a new member; a code works once', async () => {
     const res = await mpLogin('open-0001.a1', data({ openId: 'open-0001', phoneNumber: '13800000001' }));
-    const member = (await sbx.call(res.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result;
+    const member = (await sbx.call(res.json().result.accessToken, 'GET', '/buyer/passport/member')).json()
+      .result;
     expect(member.username).toBe('buyer01');
     expect((await mpLogin('open-0001.a1', data({ openId: 'open-0001' }))).statusCode).toBe(400);
     const again = await mpLogin('open-0001.b2', data({ openId: 'open-0001' }));
-    expect((await sbx.call(again.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result.id).toBe(member.id);
+    expect(
+      (await sbx.call(again.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result.id,
+    ).toBe(member.id);
     const fresh = await mpLogin('open-0002.c3', data({ openId: 'open-0002' }));
-    expect((await sbx.call(fresh.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result.nickName).toBe('wx');
+    expect(
+      (await sbx.call(fresh.json().result.accessToken, 'GET', '/buyer/passport/member')).json().result
+        .nickName,
+    ).toBe('wx');
   });
 
   it.each([
     ['data that is not JSON', 'open-0003.d4', 'not-json'],
-    ['a code of another messenger user', 'open-9999.e5', Buffer.from('{"openId":"open-0003"}').toString('base64')],
+    [
+      'a code of another messenger user',
+      'open-9999.e5',
+      Buffer.from('{"openId":"open-0003"}').toString('base64'),
+    ],
   ])('refuses %s', async (_case, code, encryptedData) => {
     expect((await mpLogin(code, encryptedData)).statusCode).toBe(400);
   });

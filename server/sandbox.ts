@@ -105,14 +105,21 @@ export class Sandbox {
     const grant = this.state.refreshGrants.get(refreshToken);
     if (!grant) return null;
     this.state.refreshGrants.delete(refreshToken);
-    if (grant.expiresAt <= this.now() || !this.state.sessions.has(grant.sid) || !this.state.members.has(grant.memberId)) return null;
+    if (
+      grant.expiresAt <= this.now() ||
+      !this.state.sessions.has(grant.sid) ||
+      !this.state.members.has(grant.memberId)
+    )
+      return null;
     return this.issueTokens(grant.memberId, grant.sid);
   }
 
   /** Ends every login of a member (log-off). */
   endSessionsOf(memberId: string): void {
-    for (const [sid, session] of this.state.sessions) if (session.memberId === memberId) this.state.sessions.delete(sid);
-    for (const [token, grant] of this.state.refreshGrants) if (grant.memberId === memberId) this.state.refreshGrants.delete(token);
+    for (const [sid, session] of this.state.sessions)
+      if (session.memberId === memberId) this.state.sessions.delete(sid);
+    for (const [token, grant] of this.state.refreshGrants)
+      if (grant.memberId === memberId) this.state.refreshGrants.delete(token);
     for (const socket of this.sockets.get(memberId) ?? []) socket.close(1000, 'logged off');
     this.sockets.delete(memberId);
   }
@@ -148,7 +155,8 @@ export class Sandbox {
       return;
     }
     // Open routes: a request that carries a token or a signature must carry a valid signature.
-    if (token || queryText(req, 'sign') !== undefined || queryText(req, 'nonce') !== undefined) this.checkSignature(req, token);
+    if (token || queryText(req, 'sign') !== undefined || queryText(req, 'nonce') !== undefined)
+      this.checkSignature(req, token);
     req.member = this.memberFromToken(token) ?? undefined;
   }
 

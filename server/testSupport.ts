@@ -14,7 +14,13 @@ export interface TestSandbox {
   log: string[];
   clock: { now: number };
   /** A request as the app's client sends it: signed when a token is given. */
-  call(token: string, method: InjectOptions['method'], url: string, payload?: unknown, headers?: Record<string, string>): Promise<LightMyRequestResponse>;
+  call(
+    token: string,
+    method: InjectOptions['method'],
+    url: string,
+    payload?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
   /** Logs in a fixture member by user name and password; answers the token pair. */
   login(username: string): Promise<{ accessToken: string; refreshToken: string }>;
   close(): Promise<void>;
@@ -26,20 +32,38 @@ export function signUrl(url: string, token: string, nowSeconds: number, nonce = 
   return `${url}${url.includes('?') ? '&' : '?'}nonce=${nonce}&timestamp=${timestamp}&sign=${sign}`;
 }
 
-export function formBody(fields: Record<string, string>): { payload: string; headers: Record<string, string> } {
-  return { payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } };
+export function formBody(fields: Record<string, string>): {
+  payload: string;
+  headers: Record<string, string>;
+} {
+  return {
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  };
 }
 
 export async function startSandbox(): Promise<TestSandbox> {
   const clock = { now: START_MS };
   const log: string[] = [];
-  const app = await buildServer({ testRoutes: true, origin: ORIGIN, jwtSecret: 'unit-test-secret', now: () => clock.now, log: (line) => log.push(line) });
+  const app = await buildServer({
+    testRoutes: true,
+    origin: ORIGIN,
+    jwtSecret: 'unit-test-secret',
+    now: () => clock.now,
+    log: (line) => log.push(line),
+  });
   await app.ready();
   const call: TestSandbox['call'] = (token, method, url, payload, headers = {}) => {
     const signed = token ? signUrl(url, token, Math.floor(clock.now / 1000)) : url;
     const body = typeof payload === 'string' || payload === undefined ? payload : JSON.stringify(payload);
-    const type = typeof payload === 'string' || payload === undefined ? {} : { 'content-type': 'application/json' };
-    return app.inject({ method, url: signed, payload: body, headers: { ...type, ...(token ? { accessToken: token } : {}), ...headers } });
+    const type =
+      typeof payload === 'string' || payload === undefined ? {} : { 'content-type': 'application/json' };
+    return app.inject({
+      method,
+      url: signed,
+      payload: body,
+      headers: { ...type, ...(token ? { accessToken: token } : {}), ...headers },
+    });
   };
   return {
     app,
@@ -57,11 +81,21 @@ export async function startSandbox(): Promise<TestSandbox> {
 }
 
 /** A multipart body with one file field. */
-export function multipart(field: string, fileName: string, type: string, content: Buffer): { payload: Buffer; headers: Record<string, string> } {
+export function multipart(
+  field: string,
+  fileName: string,
+  type: string,
+  content: Buffer,
+): { payload: Buffer; headers: Record<string, string> } {
   const boundary = '----pelmoraTestBoundary';
-  const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`);
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
   const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  return { payload: Buffer.concat([head, content, tail]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat([head, content, tail]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** The smallest real PNG: a 1x1 picture. */

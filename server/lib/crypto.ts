@@ -68,7 +68,13 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Ac
   }
   if (typeof claims !== 'object' || claims === null) return null;
   const c = claims as Partial<AccessClaims>;
-  if (typeof c.sub !== 'string' || typeof c.sid !== 'string' || typeof c.exp !== 'number' || typeof c.iat !== 'number') return null;
+  if (
+    typeof c.sub !== 'string' ||
+    typeof c.sid !== 'string' ||
+    typeof c.exp !== 'number' ||
+    typeof c.iat !== 'number'
+  )
+    return null;
   if (c.exp <= nowSeconds) return null;
   return { sub: c.sub, sid: c.sid, iat: c.iat, exp: c.exp };
 }

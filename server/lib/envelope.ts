@@ -19,7 +19,9 @@ export const MSG_FORBIDDEN = '无权访问';
 export const MSG_NOT_FOUND = '记录不存在';
 
 export function ok<T>(result?: T, message = '操作成功'): Envelope<T> {
-  return result === undefined ? { success: true, code: CODE_OK, message } : { success: true, code: CODE_OK, message, result };
+  return result === undefined
+    ? { success: true, code: CODE_OK, message }
+    : { success: true, code: CODE_OK, message, result };
 }
 
 /**

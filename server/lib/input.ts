@@ -94,7 +94,12 @@ export class Input {
   number(key: string, rule: NumberRule = {}): number | undefined {
     const value = this.src[key];
     if (value === undefined || value === null || value === '') return undefined;
-    const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)
+          ? Number(value)
+          : NaN;
     if (!Number.isFinite(n)) refuse(`参数${key}必须是数字`);
     if (rule.min !== undefined && n < rule.min) refuse(`参数${key}不能小于${rule.min}`);
     if (rule.max !== undefined && n > rule.max) refuse(`参数${key}不能大于${rule.max}`);
@@ -122,7 +127,12 @@ export class Input {
   /** A positive amount of money in yuan, at most two decimals. */
   money(key: string): number {
     const value = this.src[key];
-    const s = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+    const s =
+      typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : typeof value === 'string'
+          ? value.trim()
+          : '';
     if (!s) refuse(`参数${key}不能为空`);
     if (!MONEY_PATTERN.test(s) || Number(s) <= 0) refuse('请输入正确金额');
     return Number(s);
@@ -158,7 +168,11 @@ export class Input {
   /** A list of ids, given as an array or as one text joined by ",". */
   idList(key: string): string[] {
     const value = this.src[key];
-    const parts = Array.isArray(value) ? value : typeof value === 'string' || typeof value === 'number' ? String(value).split(',') : null;
+    const parts = Array.isArray(value)
+      ? value
+      : typeof value === 'string' || typeof value === 'number'
+        ? String(value).split(',')
+        : null;
     if (!parts || parts.length === 0) refuse(`参数${key}不能为空`);
     return parts.map((p) => {
       const s = typeof p === 'number' ? String(p) : p;
@@ -201,7 +215,10 @@ export function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-export function paginate<T>(rows: readonly T[], page: { pageNumber: number; pageSize: number }): PageResult<T> {
+export function paginate<T>(
+  rows: readonly T[],
+  page: { pageNumber: number; pageSize: number },
+): PageResult<T> {
   const start = (page.pageNumber - 1) * page.pageSize;
   return {
     records: rows.slice(start, start + page.pageSize),

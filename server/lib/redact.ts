@@ -35,7 +35,8 @@ export function redact(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && inner !== '' && inner !== undefined && inner !== null ? MASK : redact(inner);
+    out[key] =
+      isSecretKey(key) && inner !== '' && inner !== undefined && inner !== null ? MASK : redact(inner);
   }
   return out;
 }
@@ -46,7 +47,10 @@ export function redactUrl(url: string): string {
   if (q < 0) return url;
   const params = new URLSearchParams(url.slice(q + 1));
   const parts: string[] = [];
-  for (const [key, value] of params) parts.push(`${encodeURIComponent(key)}=${isSecretKey(key) && value !== '' ? MASK : encodeURIComponent(value)}`);
+  for (const [key, value] of params)
+    parts.push(
+      `${encodeURIComponent(key)}=${isSecretKey(key) && value !== '' ? MASK : encodeURIComponent(value)}`,
+    );
   return `${url.slice(0, q)}?${parts.join('&')}`;
 }
 

@@ -19,13 +19,21 @@ export function partnerOf(talk: Talk, me: string): string {
 }
 
 export function findTalk(sandbox: Sandbox, a: string, b: string): Talk | undefined {
-  return sandbox.state.talks.find((t) => (t.userA === a && t.userB === b) || (t.userA === b && t.userB === a));
+  return sandbox.state.talks.find(
+    (t) => (t.userA === a && t.userB === b) || (t.userA === b && t.userB === a),
+  );
 }
 
 export function openTalk(sandbox: Sandbox, me: string, partner: string): Talk {
   const found = findTalk(sandbox, me, partner);
   if (found) return found;
-  const talk: Talk = { id: sandbox.newId(), userA: me, userB: partner, unreadOf: {}, lastTalkTime: formatTime(sandbox.now()) };
+  const talk: Talk = {
+    id: sandbox.newId(),
+    userA: me,
+    userB: partner,
+    unreadOf: {},
+    lastTalkTime: formatTime(sandbox.now()),
+  };
   sandbox.state.talks.push(talk);
   return talk;
 }
@@ -43,24 +51,33 @@ function onFrame(sandbox: Sandbox, memberId: string, socket: WebSocket, raw: str
     errorFrame(socket, '消息格式不正确');
     return;
   }
-  if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return errorFrame(socket, '消息格式不正确');
+  if (typeof frame !== 'object' || frame === null || Array.isArray(frame))
+    return errorFrame(socket, '消息格式不正确');
   const f = frame as Record<string, unknown>;
   if (f.type === 'Ping') return;
   if (f.operation_type !== 'MESSAGE') return errorFrame(socket, '不支持的操作');
   const to = typeof f.to === 'string' || typeof f.to === 'number' ? String(f.to) : '';
   const messageType = MESSAGE_TYPES.find((t) => t === f.message_type);
   // The sender is the socket's member; a frame claiming another sender is refused.
-  if (f.from !== undefined && String(f.from) !== memberId) return errorFrame(socket, '发送者与登录用户不一致');
+  if (f.from !== undefined && String(f.from) !== memberId)
+    return errorFrame(socket, '发送者与登录用户不一致');
   if (!to || to === memberId || !isChatUser(sandbox, to)) return errorFrame(socket, '接收者不存在');
   if (!messageType) return errorFrame(socket, '消息类型不正确');
   const context = f.context;
-  const text = typeof context === 'string' ? context : typeof context === 'object' && context !== null ? JSON.stringify(context) : '';
-  if (!text || text.length > MAX_TEXT || (messageType === 'MESSAGE' && typeof context !== 'string')) return errorFrame(socket, '消息内容不正确');
+  const text =
+    typeof context === 'string'
+      ? context
+      : typeof context === 'object' && context !== null
+        ? JSON.stringify(context)
+        : '';
+  if (!text || text.length > MAX_TEXT || (messageType === 'MESSAGE' && typeof context !== 'string'))
+    return errorFrame(socket, '消息内容不正确');
   const talkId = typeof f.talk_id === 'string' || typeof f.talk_id === 'number' ? String(f.talk_id) : '';
   let talk: Talk | undefined;
   if (talkId) {
     talk = sandbox.state.talks.find((t) => t.id === talkId);
-    if (!talk || partnerOf(talk, memberId) !== to || (talk.userA !== memberId && talk.userB !== memberId)) return errorFrame(socket, '会话不存在');
+    if (!talk || partnerOf(talk, memberId) !== to || (talk.userA !== memberId && talk.userB !== memberId))
+      return errorFrame(socket, '会话不存在');
   } else {
     talk = openTalk(sandbox, memberId, to);
   }
@@ -175,6 +192,14 @@ export function chatApiRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const found = findSku(st(), input.reqId('skuId'));
     if (!found || found.goods.id !== input.reqId('goodsId') || !onSale(found.goods)) notFound('商品已下架');
     const { goods, sku } = found;
-    return ok({ data: { id: sku.id, goodsId: goods.id, goodsName: goods.goodsName, thumbnail: sku.thumbnail, price: sku.price } });
+    return ok({
+      data: {
+        id: sku.id,
+        goodsId: goods.id,
+        goodsName: goods.goodsName,
+        thumbnail: sku.thumbnail,
+        price: sku.price,
+      },
+    });
   });
 }

@@ -21,7 +21,8 @@ function decodeMessengerData(encryptedData: string): { openId: string; phoneNumb
     refuse('授权数据无效');
   }
   const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const openId = typeof record.openId === 'string' && /^[A-Za-z0-9_-]{4,64}$/.test(record.openId) ? record.openId : '';
+  const openId =
+    typeof record.openId === 'string' && /^[A-Za-z0-9_-]{4,64}$/.test(record.openId) ? record.openId : '';
   const phone = typeof record.phoneNumber === 'string' ? record.phoneNumber : undefined;
   if (!openId) refuse('授权数据无效');
   if (phone !== undefined && !MOBILE_PATTERN.test(phone)) refuse('授权数据无效');
@@ -42,9 +43,12 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (st().usedLoginCodes.has(codeKey)) refuse('登录凭证已失效，请重新授权');
     st().usedLoginCodes.add(codeKey);
     const members = [...st().members.values()];
-    let m = members.find((x) => x.openId === openId) ?? (phoneNumber ? findMemberByMobile(st(), phoneNumber) : undefined);
+    let m =
+      members.find((x) => x.openId === openId) ??
+      (phoneNumber ? findMemberByMobile(st(), phoneNumber) : undefined);
     if (!m) {
-      const nickName = input.text('nickName', { max: 30 }) ?? (phoneNumber ? maskMobile(phoneNumber) : '微信用户');
+      const nickName =
+        input.text('nickName', { max: 30 }) ?? (phoneNumber ? maskMobile(phoneNumber) : '微信用户');
       const created: Member = {
         id: sandbox.newId(),
         mobile: phoneNumber ?? '',
@@ -76,7 +80,8 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const input = new Input(req.query);
     input.reqOneOf('type', ['WECHAT_APP_OPEN_ID']);
     const unionId = input.reqText('unionID', { pattern: /^[A-Za-z0-9_-]{4,64}$/ });
-    if ([...st().members.values()].some((x) => x.unionId === unionId && x.id !== m.id)) refuse('该微信已绑定其他账号');
+    if ([...st().members.values()].some((x) => x.unionId === unionId && x.id !== m.id))
+      refuse('该微信已绑定其他账号');
     m.unionId = unionId;
     return ok(undefined, '绑定成功');
   });
@@ -91,7 +96,9 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/passport/connect/mini-program/mp/unlimited', MEMBER, async (req) => {
     const input = new Input(req.query);
     const page = input.text('page', { max: 200 }) ?? 'pages/tabbar/home/index';
-    return ok(sandbox.asset(`mp-code-${md5Hex(page + (input.text('scene', { max: 64 }) ?? '')).slice(0, 8)}.svg`));
+    return ok(
+      sandbox.asset(`mp-code-${md5Hex(page + (input.text('scene', { max: 64 }) ?? '')).slice(0, 8)}.svg`),
+    );
   });
 
   app.get('/passport/connect/mini-program/mp/unlimited/scene', async (req) => {

@@ -7,7 +7,14 @@ import type { Article } from '../state';
 const ARTICLE_TYPE = /^[A-Z_]{2,40}$/;
 
 function articleRecord(a: Article) {
-  return { id: a.id, type: a.type, categoryId: a.categoryId, title: a.title, content: a.content, sort: a.sort };
+  return {
+    id: a.id,
+    type: a.type,
+    categoryId: a.categoryId,
+    title: a.title,
+    content: a.content,
+    sort: a.sort,
+  };
 }
 
 /** Articles and page layouts of the buyer service. */
@@ -44,10 +51,20 @@ export function contentRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return ok(paginate(rows, pageOf(input)));
   });
 
-  const pageData = (id: string, name: string, data: string) => ({ id, pageName: name, pageData: data, pageShow: 'OPEN', pageClientType: 'H5' });
+  const pageData = (id: string, name: string, data: string) => ({
+    id,
+    pageName: name,
+    pageData: data,
+    pageShow: 'OPEN',
+    pageClientType: 'H5',
+  });
 
-  app.get('/other/pageData/getOpenScreenAnimation', async () => ok(pageData('1790000000000000601', '开屏动画', sandbox.state.pageData.openScreen)));
-  app.get('/other/pageData/getOpenScreenPage', async () => ok(pageData('1790000000000000602', '开屏弹窗', sandbox.state.pageData.openScreen)));
+  app.get('/other/pageData/getOpenScreenAnimation', async () =>
+    ok(pageData('1790000000000000601', '开屏动画', sandbox.state.pageData.openScreen)),
+  );
+  app.get('/other/pageData/getOpenScreenPage', async () =>
+    ok(pageData('1790000000000000602', '开屏弹窗', sandbox.state.pageData.openScreen)),
+  );
   app.get('/other/pageData/getIndex', async (req) => {
     const clientType = new Input(req.query).oneOf('clientType', ['H5', 'APP', 'PC', 'WECHAT_MP']);
     if (!clientType) refuse('参数clientType不能为空');

@@ -17,7 +17,8 @@ function refreshFlag(d: Demand, today: string): string {
 /** A posting as the app reads it; the contact shows only to its owner and to members of a firm. */
 function demandRecord(sandbox: Sandbox, d: Demand, viewer: Member | undefined) {
   const st = sandbox.state;
-  const seesContact = viewer !== undefined && (viewer.id === d.memberId || firmOfMember(st, viewer.id) !== undefined);
+  const seesContact =
+    viewer !== undefined && (viewer.id === d.memberId || firmOfMember(st, viewer.id) !== undefined);
   const { memberId: _memberId, refreshedAt: _refreshedAt, ...fields } = d;
   return {
     ...fields,
@@ -32,7 +33,9 @@ function demandRecord(sandbox: Sandbox, d: Demand, viewer: Member | undefined) {
 function sortRows(rows: Demand[], input: Input): Demand[] {
   const sort = input.oneOf('sort', ['refreshTime', 'num']) ?? 'refreshTime';
   const sign = input.oneOf('order', ['asc', 'desc']) === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => sign * (sort === 'num' ? Number(a.num) - Number(b.num) : a.refreshedAt - b.refreshedAt));
+  return [...rows].sort(
+    (a, b) => sign * (sort === 'num' ? Number(a.num) - Number(b.num) : a.refreshedAt - b.refreshedAt),
+  );
 }
 
 /** The posting form's fields, checked as the form's rules check them. */
@@ -84,7 +87,8 @@ export function demandRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const demandType = input.id('demandType');
     const numBegin = input.number('numBegin');
     const numEnd = input.number('numEnd');
-    for (const key of ['categoryId', 'storeId', 'promotionType', 'promotionsId']) input.text(key, { max: 40 });
+    for (const key of ['categoryId', 'storeId', 'promotionType', 'promotionsId'])
+      input.text(key, { max: 40 });
     const rows = st().demands.filter(
       (d) =>
         d.examineFlag === 3 &&
@@ -104,7 +108,12 @@ export function demandRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const input = new Input(req.query);
     const flag = input.int('examineFlag', { min: 1, max: 5 }) ?? 3;
     const keyword = input.text('keyword', { max: 50 });
-    const rows = st().demands.filter((d) => d.memberId === m.id && (flag === 5 ? d.examineFlag === 1 || d.examineFlag === 4 : d.examineFlag === flag) && (!keyword || d.title.includes(keyword)));
+    const rows = st().demands.filter(
+      (d) =>
+        d.memberId === m.id &&
+        (flag === 5 ? d.examineFlag === 1 || d.examineFlag === 4 : d.examineFlag === flag) &&
+        (!keyword || d.title.includes(keyword)),
+    );
     const page = paginate(sortRows(rows, input), pageOf(input));
     return ok({ ...page, records: page.records.map((d) => demandRecord(sandbox, d, m)) });
   });
@@ -120,7 +129,15 @@ export function demandRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const m = memberOf(req);
     poster(m);
     const at = sandbox.now();
-    const d: Demand = { ...readPosting(st(), req.body), id: sandbox.newId(), memberId: m.id, marketEnable: 0, refreshTime: formatTime(at), refreshedAt: at, createTime: formatTime(at) };
+    const d: Demand = {
+      ...readPosting(st(), req.body),
+      id: sandbox.newId(),
+      memberId: m.id,
+      marketEnable: 0,
+      refreshTime: formatTime(at),
+      refreshedAt: at,
+      createTime: formatTime(at),
+    };
     st().demands.push(d);
     return ok({ id: d.id }, d.examineFlag === 2 ? '提交成功，等待审核' : '保存成功');
   });
@@ -136,7 +153,9 @@ export function demandRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return ok({ id }, d.examineFlag === 2 ? '提交成功，等待审核' : '保存成功');
   });
 
-  app.get(`${BASE}/getRefreshFlag`, MEMBER, async (req) => ok(st().demandRefreshAllDay.get(memberOf(req).id) === formatDay(sandbox.now()) ? '0' : '1'));
+  app.get(`${BASE}/getRefreshFlag`, MEMBER, async (req) =>
+    ok(st().demandRefreshAllDay.get(memberOf(req).id) === formatDay(sandbox.now()) ? '0' : '1'),
+  );
 
   const refresh = (d: Demand) => {
     d.refreshedAt = sandbox.now();
@@ -148,7 +167,9 @@ export function demandRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const today = formatDay(sandbox.now());
     if (st().demandRefreshAllDay.get(m.id) === today) refuse('今日已使用一键刷新');
     st().demandRefreshAllDay.set(m.id, today);
-    const rows = st().demands.filter((d) => d.memberId === m.id && d.examineFlag === 3 && d.marketEnable === 1);
+    const rows = st().demands.filter(
+      (d) => d.memberId === m.id && d.examineFlag === 3 && d.marketEnable === 1,
+    );
     rows.forEach(refresh);
     return ok(undefined, `已刷新${rows.length}条信息`);
   });

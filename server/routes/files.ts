@@ -21,11 +21,13 @@ function ascii(buf: Buffer, start: number, end: number): string {
 export function sniffMedia(buf: Buffer): Kind | null {
   if (buf.length < 12) return null;
   if (buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { mime: 'image/png', ext: 'png' };
+  if (buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { mime: 'image/png', ext: 'png' };
   if (ascii(buf, 0, 4) === 'GIF8') return { mime: 'image/gif', ext: 'gif' };
   if (ascii(buf, 0, 4) === 'RIFF' && ascii(buf, 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
   if (ascii(buf, 0, 2) === 'BM') return { mime: 'image/bmp', ext: 'bmp' };
-  if (buf[0] === 0x1a && buf[1] === 0x45 && buf[2] === 0xdf && buf[3] === 0xa3) return { mime: 'video/webm', ext: 'webm' };
+  if (buf[0] === 0x1a && buf[1] === 0x45 && buf[2] === 0xdf && buf[3] === 0xa3)
+    return { mime: 'video/webm', ext: 'webm' };
   if (ascii(buf, 4, 8) === 'ftyp') {
     const brand = ascii(buf, 8, 12);
     if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return { mime: 'image/heic', ext: 'heic' };
@@ -72,20 +74,28 @@ export function fileRoutes(app: FastifyInstance, sandbox: Sandbox, uploadDir?: s
     const { name } = req.params as { name: string };
     const upload = sandbox.state.uploads.get(name);
     if (!upload) return reply.code(404).type('text/plain').send('Not Found');
-    return reply.type(upload.mime).header('x-content-type-options', 'nosniff').send(createReadStream(upload.path));
+    return reply
+      .type(upload.mime)
+      .header('x-content-type-options', 'nosniff')
+      .send(createReadStream(upload.path));
   });
 
   app.get('/pictures/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     if (!/^[a-z0-9-]{1,40}\.svg$/.test(name)) return reply.code(404).type('text/plain').send('Not Found');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(placeholderSvg(name));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(placeholderSvg(name));
   });
 }
 
 /** An address the member uploaded to this sandbox, or a fixture picture: anything else is refused. */
 export function checkOwnAddress(sandbox: Sandbox, memberId: string, url: string, field: string): void {
   if (url.startsWith(`${sandbox.origin}/pictures/`)) return;
-  const name = url.startsWith(`${sandbox.origin}/uploads/`) ? url.slice(`${sandbox.origin}/uploads/`.length) : '';
+  const name = url.startsWith(`${sandbox.origin}/uploads/`)
+    ? url.slice(`${sandbox.origin}/uploads/`.length)
+    : '';
   const upload = sandbox.state.uploads.get(name);
   if (!upload || upload.ownerId !== memberId) refuse(`${field}图片无效，请重新上传`);
 }

@@ -4,7 +4,14 @@ import { forbidden, notFound, ok, refuse } from '../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate } from '../lib/input';
 import { formatTime } from '../lib/time';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
-import { firmOfMember, type Firm, type Member, type State, type StoreApplyStatus, type VerifyStatus } from '../state';
+import {
+  firmOfMember,
+  type Firm,
+  type Member,
+  type State,
+  type StoreApplyStatus,
+  type VerifyStatus,
+} from '../state';
 import { checkOwnAddress } from './files';
 
 /** The firm record the app reads; the digest, balances and identity number stay on the server. */
@@ -55,7 +62,12 @@ export function passedFirm(state: State, member: Member, firmId?: string, admin 
 const RECOGNISED_PREFIX = '91330106';
 
 function creditCode(): string {
-  return (RECOGNISED_PREFIX + randomToken(12).replace(/[^A-Za-z0-9]/g, '0').toUpperCase()).slice(0, 18);
+  return (
+    RECOGNISED_PREFIX +
+    randomToken(12)
+      .replace(/[^A-Za-z0-9]/g, '0')
+      .toUpperCase()
+  ).slice(0, 18);
 }
 
 function clerkRecord(state: State, clerk: State['clerks'][number]) {
@@ -102,7 +114,8 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (!m.haveRealAuth) refuse('请先完成实名认证');
     const existing = firmOfMember(st(), m.id);
     if (existing && existing.ownerId !== m.id) refuse('您已加入其他主体');
-    if (existing && existing.verifyStatus !== 2) refuse(existing.verifyStatus === 0 ? '当前主体正在审核' : '当前主体已认证');
+    if (existing && existing.verifyStatus !== 2)
+      refuse(existing.verifyStatus === 0 ? '当前主体正在审核' : '当前主体已认证');
     const role = input.reqInt('firmRoleType', { min: 0, max: 1 });
     const picture = (key: string, label: string) => {
       const url = input.text(key, { max: 500 });
@@ -160,9 +173,19 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     };
     st().firms.set(firm.id, firm);
     if (!st().clerks.some((c) => c.memberId === m.id)) {
-      st().clerks.push({ id: sandbox.newId(), firmId: firm.id, memberId: m.id, roleIds: [], isSuper: true, createTime: firm.createTime });
+      st().clerks.push({
+        id: sandbox.newId(),
+        firmId: firm.id,
+        memberId: m.id,
+        roleIds: [],
+        isSuper: true,
+        createTime: firm.createTime,
+      });
     }
-    return ok({ memberFirm: { ...recognised, legalIdcard: maskIdNumber(recognised.legalIdcard) } }, '提交成功');
+    return ok(
+      { memberFirm: { ...recognised, legalIdcard: maskIdNumber(recognised.legalIdcard) } },
+      '提交成功',
+    );
   });
 
   sandbox.reviewers.set('firm', (id, status) => {
@@ -184,7 +207,8 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       checkOwnAddress(sandbox, m.id, input.reqText(key, { max: 500 }), label);
     }
     const certName = m.realName || '测试用户';
-    const certNo = m.idCardNo || `330106${formatTime(sandbox.now()).slice(0, 4)}0101${String(st().nextSeq).slice(-4)}`;
+    const certNo =
+      m.idCardNo || `330106${formatTime(sandbox.now()).slice(0, 4)}0101${String(st().nextSeq).slice(-4)}`;
     st().faceChecks = st().faceChecks.filter((f) => f.memberId !== m.id);
     st().faceChecks.push({ memberId: m.id, certNo, certName, issuedAt: sandbox.now() });
     return ok({ certNo, certName, sex: '男', nation: '汉' });
@@ -194,7 +218,8 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const m = memberOf(req);
     const input = new Input(req.query);
     const check = st().faceChecks.find((f) => f.memberId === m.id);
-    if (!check || check.certNo !== input.reqText('certNo') || check.certName !== input.reqText('certName')) refuse('身份信息与证件不一致');
+    if (!check || check.certNo !== input.reqText('certNo') || check.certName !== input.reqText('certName'))
+      refuse('身份信息与证件不一致');
     check.certifyId = randomToken(16);
     return ok(check.certifyId);
   });
@@ -244,7 +269,14 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (input.has('memberId') && input.reqId('memberId') !== m.id) forbidden();
     input.oneOf('clerkType', ['firm']);
     const joiner = joinable(st(), input.reqText('mobile'));
-    st().clerks.push({ id: sandbox.newId(), firmId: firm.id, memberId: joiner.id, roleIds: [], isSuper: false, createTime: formatTime(sandbox.now()) });
+    st().clerks.push({
+      id: sandbox.newId(),
+      firmId: firm.id,
+      memberId: joiner.id,
+      roleIds: [],
+      isSuper: false,
+      createTime: formatTime(sandbox.now()),
+    });
     return ok(undefined, '添加成功');
   });
 
@@ -277,7 +309,16 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/store/store/apply', MEMBER, async (req) => {
     const firm = firmOfMember(st(), memberOf(req).id);
     const application = firm && st().storeApplications.find((a) => a.firmId === firm.id);
-    return ok(application ? { ...application.form, firmId: application.firmId, storeDisable: application.storeDisable, createTime: application.createTime } : undefined);
+    return ok(
+      application
+        ? {
+            ...application.form,
+            firmId: application.firmId,
+            storeDisable: application.storeDisable,
+            createTime: application.createTime,
+          }
+        : undefined,
+    );
   });
 
   app.post('/store/store/apply/store', MEMBER, async (req) => {
@@ -286,7 +327,8 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const firm = passedFirm(st(), m, input.id('firmId'), true);
     if (!firm.bindCardStatus) refuse('请先绑定银行卡');
     const current = st().storeApplications.find((a) => a.firmId === firm.id);
-    if (current && (current.storeDisable === 'APPLYING' || current.storeDisable === 'OPEN')) refuse(current.storeDisable === 'OPEN' ? '店铺已开通' : '店铺入驻申请正在审核中');
+    if (current && (current.storeDisable === 'APPLYING' || current.storeDisable === 'OPEN'))
+      refuse(current.storeDisable === 'OPEN' ? '店铺已开通' : '店铺入驻申请正在审核中');
     const text = (key: string, message: string, max = 100) => {
       const s = input.text(key, { max });
       if (!s) refuse(message);
@@ -318,9 +360,16 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (!MOBILE_PATTERN.test(form.companyPhone)) refuse('请填写正确的号码');
     if (!MOBILE_PATTERN.test(form.linkPhone)) refuse('手机号码不正确');
     if (!EMAIL.test(form.companyEmail)) refuse('请填写正确的电子邮箱');
-    if (form.storeDesc.length < STORE_DESC_MIN || form.storeDesc.length > STORE_DESC_MAX) refuse('店铺简介必须长度为6-200位');
+    if (form.storeDesc.length < STORE_DESC_MIN || form.storeDesc.length > STORE_DESC_MAX)
+      refuse('店铺简介必须长度为6-200位');
     checkOwnAddress(sandbox, m.id, form.storeLogo, '店铺Logo');
-    const application = { firmId: firm.id, memberId: m.id, storeDisable: 'APPLYING' as StoreApplyStatus, createTime: formatTime(sandbox.now()), form };
+    const application = {
+      firmId: firm.id,
+      memberId: m.id,
+      storeDisable: 'APPLYING' as StoreApplyStatus,
+      createTime: formatTime(sandbox.now()),
+      form,
+    };
     st().storeApplications = [...st().storeApplications.filter((a) => a.firmId !== firm.id), application];
     return ok(undefined, '提交成功');
   });
@@ -328,13 +377,22 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   sandbox.reviewers.set('store', (firmId, status) => {
     const application = st().storeApplications.find((a) => a.firmId === firmId);
     if (!application) notFound('店铺入驻申请不存在（id 为主体id）');
-    if (status !== 'OPEN' && status !== 'REFUSED' && status !== 'APPLY') refuse('status取值应为OPEN、REFUSED或APPLY');
+    if (status !== 'OPEN' && status !== 'REFUSED' && status !== 'APPLY')
+      refuse('status取值应为OPEN、REFUSED或APPLY');
     application.storeDisable = status;
     const firm = st().firms.get(firmId);
     if (status === 'OPEN' && firm && !firm.haveStore) {
       const storeId = sandbox.newId();
       const form = application.form as Record<string, string>;
-      st().stores.set(storeId, { id: storeId, storeName: form.storeName ?? firm.firmName, storeLogo: form.storeLogo ?? '', memberId: application.memberId, firmId, selfOperated: false, storeDesc: form.storeDesc ?? '' });
+      st().stores.set(storeId, {
+        id: storeId,
+        storeName: form.storeName ?? firm.firmName,
+        storeLogo: form.storeLogo ?? '',
+        memberId: application.memberId,
+        firmId,
+        selfOperated: false,
+        storeDesc: form.storeDesc ?? '',
+      });
       Object.assign(firm, { storeId, haveStore: true });
     }
   });

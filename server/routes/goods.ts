@@ -3,13 +3,34 @@ import { forbidden, notFound, ok, refuse } from '../lib/envelope';
 import { Input, pageOf, paginate } from '../lib/input';
 import { formatTime } from '../lib/time';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
-import { findSku, firmOfMember, type Category, type CategoryType, type Goods, type Member, type Sku, type SpecEntry, type State, type Store } from '../state';
+import {
+  findSku,
+  firmOfMember,
+  type Category,
+  type CategoryType,
+  type Goods,
+  type Member,
+  type Sku,
+  type SpecEntry,
+  type State,
+  type Store,
+} from '../state';
 import { checkOwnAddress } from './files';
 
 const CATEGORY_TYPES: readonly CategoryType[] = ['OTHER_GOODS', 'BULK_GOODS'];
 const MAX_FORM_BYTES = 200_000;
 /** Keys of a SKU row of the release form that are not specification values. */
-const SKU_FIELDS = new Set(['id', 'sn', 'price', 'cost', 'quantity', 'weight', 'images', 'alertQuantity', 'goodsId']);
+const SKU_FIELDS = new Set([
+  'id',
+  'sn',
+  'price',
+  'cost',
+  'quantity',
+  'weight',
+  'images',
+  'alertQuantity',
+  'goodsId',
+]);
 
 export function simpleSpecs(sku: Sku): string {
   return sku.specList
@@ -94,7 +115,15 @@ function bulkForm(goods: Goods, state: State) {
     salesModel: goods.salesModel,
     marketEnable: goods.marketEnable,
     authFlag: goods.authFlag,
-    skuList: goods.skus.map((s) => ({ id: s.id, sn: s.sn, price: s.price, cost: s.cost, quantity: s.quantity, weight: s.weight, specList: s.specList })),
+    skuList: goods.skus.map((s) => ({
+      id: s.id,
+      sn: s.sn,
+      price: s.price,
+      cost: s.cost,
+      quantity: s.quantity,
+      weight: s.weight,
+      specList: s.specList,
+    })),
   };
 }
 
@@ -118,13 +147,19 @@ function readGoodsForm(sandbox: Sandbox, m: Member, store: Store, body: unknown,
   if (introImages.length > 50) refuse('移动端描述图片不能超过50张');
   introImages.forEach((url) => own(url, '描述'));
   const rawPath = input.raw('categoryPath');
-  const categoryPath = (Array.isArray(rawPath) ? rawPath.map(String) : (input.reqText('categoryPath', { max: 200 }) ?? '').split(',')).filter(Boolean);
+  const categoryPath = (
+    Array.isArray(rawPath)
+      ? rawPath.map(String)
+      : (input.reqText('categoryPath', { max: 200 }) ?? '').split(',')
+  ).filter(Boolean);
   const chain = categoryPath.map((id) => st.categories.find((c) => c.id === id && c.type === 'BULK_GOODS'));
-  if (chain.length < 3 || chain.some((c, i) => !c || c.parentId !== (i === 0 ? '0' : categoryPath[i - 1]))) refuse('请选择正确的三级商品分类');
+  if (chain.length < 3 || chain.some((c, i) => !c || c.parentId !== (i === 0 ? '0' : categoryPath[i - 1])))
+    refuse('请选择正确的三级商品分类');
   const brandId = input.text('brandId', { max: 40 }) ?? '0';
   if (brandId !== '0' && brandId !== '1' && !st.brands.some((b) => b.id === brandId)) refuse('品牌不存在');
   const labels = (input.text('storeCategoryPath', { max: 2000 }) ?? '').split(',').filter(Boolean);
-  if (labels.some((id) => !st.shopLabels.some((l) => l.id === id && l.storeId === store.id))) refuse('店内分类不存在');
+  if (labels.some((id) => !st.shopLabels.some((l) => l.id === id && l.storeId === store.id)))
+    refuse('店内分类不存在');
   const params = input.list('goodsParamsDTOList');
   if (params.length > 50) refuse('商品参数过多');
 
@@ -201,13 +236,23 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   // Categories and the choice lists of the release form
   app.get('/goods/category/all', async (req) => {
     const type = new Input(req.query).reqOneOf('type', CATEGORY_TYPES);
-    return ok(categoryTree(st().categories.filter((c) => c.type === type), '0'));
+    return ok(
+      categoryTree(
+        st().categories.filter((c) => c.type === type),
+        '0',
+      ),
+    );
   });
 
   app.get('/goods/category/get/:parentId', async (req) => {
     const parentId = new Input(req.params).reqId('parentId');
     const type = new Input(req.query).oneOf('type', CATEGORY_TYPES) ?? 'OTHER_GOODS';
-    return ok(categoryTree(st().categories.filter((c) => c.type === type), parentId));
+    return ok(
+      categoryTree(
+        st().categories.filter((c) => c.type === type),
+        parentId,
+      ),
+    );
   });
 
   app.get('/goods/category/getGoodsUnit', async (req) => {
@@ -227,7 +272,11 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const id = new Input(req.params).reqId('categoryId');
     return st()
       .paramGroups.filter((g) => g.categoryId === id)
-      .map((g) => ({ groupId: g.groupId, groupName: g.groupName, params: g.params.map((p) => ({ ...p, paramValue: '' })) }));
+      .map((g) => ({
+        groupId: g.groupId,
+        groupName: g.groupName,
+        params: g.params.map((p) => ({ ...p, paramValue: '' })),
+      }));
   });
 
   app.get('/goods/category', MEMBER, async (req) => {
@@ -235,13 +284,23 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const labels = st().shopLabels.filter((l) => l.storeId === store.id);
     const tree = labels
       .filter((l) => l.parentId === '0')
-      .map((l) => ({ id: l.id, labelName: l.labelName, children: labels.filter((c) => c.parentId === l.id).map((c) => ({ id: c.id, labelName: c.labelName })) }));
+      .map((l) => ({
+        id: l.id,
+        labelName: l.labelName,
+        children: labels
+          .filter((c) => c.parentId === l.id)
+          .map((c) => ({ id: c.id, labelName: c.labelName })),
+      }));
     return ok(tree);
   });
 
   app.get('/setting/freightTemplate', MEMBER, async (req) => {
     const store = sellerStore(st(), memberOf(req), false);
-    return ok(st().freightTemplates.filter((t) => t.storeId === store.id).map(({ id, name }) => ({ id, name })));
+    return ok(
+      st()
+        .freightTemplates.filter((t) => t.storeId === store.id)
+        .map(({ id, name }) => ({ id, name })),
+    );
   });
 
   // The seller's bulk goods
@@ -270,7 +329,10 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const id = input.id('id') ?? sandbox.newId();
     const prior = st().drafts.find((d) => d.id === id);
     if (prior && prior.storeId !== store.id) forbidden();
-    st().drafts = [...st().drafts.filter((d) => d.id !== id), { id, storeId: store.id, form: { ...input.all(), id }, updateTime: formatTime(sandbox.now()) }];
+    st().drafts = [
+      ...st().drafts.filter((d) => d.id !== id),
+      { id, storeId: store.id, form: { ...input.all(), id }, updateTime: formatTime(sandbox.now()) },
+    ];
     return ok({ id }, '草稿已保存');
   });
 
@@ -297,8 +359,15 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     input.oneOf('sort', ['create_time', 'createTime']);
     const asc = input.oneOf('order', ['asc', 'desc']) === 'asc';
     const rows = st()
-      .goods.filter((g) => g.storeId === store.id && (!goodsType || g.goodsType === goodsType) && (!name || g.goodsName.includes(name)))
-      .filter((g) => (!authFlag || g.authFlag === authFlag) && (!marketEnable || g.marketEnable === marketEnable))
+      .goods.filter(
+        (g) =>
+          g.storeId === store.id &&
+          (!goodsType || g.goodsType === goodsType) &&
+          (!name || g.goodsName.includes(name)),
+      )
+      .filter(
+        (g) => (!authFlag || g.authFlag === authFlag) && (!marketEnable || g.marketEnable === marketEnable),
+      )
       .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime))
       .map((g) => ({
         id: g.id,
@@ -318,7 +387,14 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/goods/goods/sku/list', MEMBER, async (req) => {
     const input = new Input(req.query);
     const goods = ownGoods(st(), memberOf(req), input.reqId('goodsId'));
-    const rows = goods.skus.map((s) => ({ id: s.id, sn: s.sn, simpleSpecs: simpleSpecs(s), authFlag: goods.authFlag, quantity: s.quantity, price: s.price }));
+    const rows = goods.skus.map((s) => ({
+      id: s.id,
+      sn: s.sn,
+      simpleSpecs: simpleSpecs(s),
+      authFlag: goods.authFlag,
+      quantity: s.quantity,
+      price: s.price,
+    }));
     return ok(paginate(rows, pageOf(input, 10)));
   });
 
@@ -339,7 +415,8 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   sandbox.reviewers.set('goods', (id, status) => {
     const goods = st().goods.find((g) => g.id === id);
     if (!goods) notFound('商品不存在');
-    if (status !== 'PASS' && status !== 'REFUSE' && status !== 'TOBEAUDITED') refuse('status取值应为PASS、REFUSE或TOBEAUDITED');
+    if (status !== 'PASS' && status !== 'REFUSE' && status !== 'TOBEAUDITED')
+      refuse('status取值应为PASS、REFUSE或TOBEAUDITED');
     goods.authFlag = status;
     goods.marketEnable = status === 'PASS' ? 'UPPER' : 'DOWN';
   });
@@ -370,7 +447,10 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const asc = input.oneOf('order', ['asc', 'desc']) === 'asc';
     const rows = st()
       .goods.filter(onSale)
-      .filter((g) => (!categoryId || g.categoryPath.includes(categoryId)) && (!keyword || g.goodsName.includes(keyword)))
+      .filter(
+        (g) =>
+          (!categoryId || g.categoryPath.includes(categoryId)) && (!keyword || g.goodsName.includes(keyword)),
+      )
       .filter((g) => (!storeId || g.storeId === storeId) && (!goodsType || g.goodsType === goodsType))
       .flatMap((g) => g.skus.slice(0, 1).map((s) => skuRecord(st(), g, s)))
       .sort((a, b) => {
@@ -388,7 +468,10 @@ export function goodsRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const store = st().stores.get(goods.storeId);
     if (req.member) {
       const memberId = req.member.id;
-      st().footprints = [...st().footprints.filter((f) => !(f.memberId === memberId && f.goodsId === goods.id)), { memberId, goodsId: goods.id, skuId: goods.skus[0].id, time: formatTime(sandbox.now()) }];
+      st().footprints = [
+        ...st().footprints.filter((f) => !(f.memberId === memberId && f.goodsId === goods.id)),
+        { memberId, goodsId: goods.id, skuId: goods.skus[0].id, time: formatTime(sandbox.now()) },
+      ];
     }
     return ok({
       ...bulkForm(goods, st()),

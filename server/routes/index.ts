@@ -19,12 +19,28 @@ type Area = (app: FastifyInstance, sandbox: Sandbox) => void;
 
 /** The API by service prefix, each area in its own module. */
 const SERVICES: Record<string, Area[]> = {
-  '/buyer': [passportRoutes, connectRoutes, contentRoutes, memberRoutes, walletRoutes, firmRoutes, signingRoutes, goodsRoutes, tradeRoutes, orderRoutes, demandRoutes],
+  '/buyer': [
+    passportRoutes,
+    connectRoutes,
+    contentRoutes,
+    memberRoutes,
+    walletRoutes,
+    firmRoutes,
+    signingRoutes,
+    goodsRoutes,
+    tradeRoutes,
+    orderRoutes,
+    demandRoutes,
+  ],
   '/common': [regionRoutes, siteRoutes, messageRoutes],
   '/im': [chatApiRoutes],
 };
 
-export async function registerRoutes(app: FastifyInstance, sandbox: Sandbox, options: SandboxOptions): Promise<void> {
+export async function registerRoutes(
+  app: FastifyInstance,
+  sandbox: Sandbox,
+  options: SandboxOptions,
+): Promise<void> {
   for (const [prefix, areas] of Object.entries(SERVICES)) {
     await app.register(
       async (scope) => {

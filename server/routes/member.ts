@@ -15,7 +15,9 @@ const SOON_MS = 3 * 24 * 3600 * 1000;
 
 function couponRecord(sandbox: Sandbox, coupon: Coupon, mine?: MemberCoupon) {
   const endsSoon = new Date(coupon.endTime.replace(' ', 'T')).getTime() - sandbox.now() < SOON_MS;
-  const statusText = mine ? { NEW: endsSoon ? '即将过期' : '新到账', USED: '已使用', EXPIRE: '已过期' }[mine.status] : '';
+  const statusText = mine
+    ? { NEW: endsSoon ? '即将过期' : '新到账', USED: '已使用', EXPIRE: '已过期' }[mine.status]
+    : '';
   return {
     ...coupon,
     id: mine?.id ?? coupon.id,
@@ -45,7 +47,12 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (face && !face.startsWith('/static/')) checkOwnAddress(sandbox, m.id, face, '头像');
     const region = input.list('region');
     const regionId = input.list('regionId');
-    if (region.length > 4 || regionId.length > 4 || [...region, ...regionId].some((v) => typeof v !== 'string' || v.length > 40)) refuse('参数region格式不正确');
+    if (
+      region.length > 4 ||
+      regionId.length > 4 ||
+      [...region, ...regionId].some((v) => typeof v !== 'string' || v.length > 40)
+    )
+      refuse('参数region格式不正确');
     Object.assign(m, {
       nickName: nickName ?? m.nickName,
       birthday: birthday ?? m.birthday,
@@ -57,9 +64,13 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return ok(memberRecord(st(), m), '保存成功');
   });
 
-  app.get('/promotion/coupon/getCouponsNum', MEMBER, async (req) => ok(newCoupons(st(), memberOf(req).id).length));
+  app.get('/promotion/coupon/getCouponsNum', MEMBER, async (req) =>
+    ok(newCoupons(st(), memberOf(req).id).length),
+  );
 
-  app.get('/member/footprint/getFootprintNum', MEMBER, async (req) => ok(st().footprints.filter((f) => f.memberId === memberOf(req).id).length));
+  app.get('/member/footprint/getFootprintNum', MEMBER, async (req) =>
+    ok(st().footprints.filter((f) => f.memberId === memberOf(req).id).length),
+  );
 
   app.get('/promotion/coupon/getCoupons', MEMBER, async (req) => {
     const input = new Input(req.query);
@@ -82,9 +93,21 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (st().autoCouponDay.get(m.id) === today) return ok([]);
     st().autoCouponDay.set(m.id, today);
     const given = st()
-      .coupons.filter((c) => c.automatic && !st().memberCoupons.some((mc) => mc.memberId === m.id && mc.couponId === c.id && mc.status === 'NEW'))
+      .coupons.filter(
+        (c) =>
+          c.automatic &&
+          !st().memberCoupons.some(
+            (mc) => mc.memberId === m.id && mc.couponId === c.id && mc.status === 'NEW',
+          ),
+      )
       .map((coupon) => {
-        const mine: MemberCoupon = { id: sandbox.newId(), couponId: coupon.id, memberId: m.id, status: 'NEW', createTime: formatTime(sandbox.now()) };
+        const mine: MemberCoupon = {
+          id: sandbox.newId(),
+          couponId: coupon.id,
+          memberId: m.id,
+          status: 'NEW',
+          createTime: formatTime(sandbox.now()),
+        };
         st().memberCoupons.push(mine);
         return couponRecord(sandbox, coupon, mine);
       });
@@ -96,7 +119,8 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const type = params.reqOneOf('type', COLLECTION_TYPES);
     const id = params.reqId('id');
     const body = new Input(req.body);
-    if ((body.has('type') && body.reqText('type') !== type) || (body.has('id') && body.reqId('id') !== id)) refuse('参数不一致');
+    if ((body.has('type') && body.reqText('type') !== type) || (body.has('id') && body.reqId('id') !== id))
+      refuse('参数不一致');
     const exists = type === 'GOODS' ? st().goods.some((g) => g.id === id) : st().stores.has(id);
     if (!exists) notFound(type === 'GOODS' ? '商品不存在' : '店铺不存在');
     return { type, id };
@@ -105,14 +129,17 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.post('/member/collection/add/:type/:id', MEMBER, async (req) => {
     const m = memberOf(req);
     const { type, id } = collectionTarget(req);
-    if (!st().collections.some((c) => c.memberId === m.id && c.type === type && c.id === id)) st().collections.push({ memberId: m.id, type, id });
+    if (!st().collections.some((c) => c.memberId === m.id && c.type === type && c.id === id))
+      st().collections.push({ memberId: m.id, type, id });
     return ok(undefined, '收藏成功');
   });
 
   app.delete('/member/collection/delete/:type/:id', MEMBER, async (req) => {
     const m = memberOf(req);
     const { type, id } = collectionTarget(req);
-    st().collections = st().collections.filter((c) => !(c.memberId === m.id && c.type === type && c.id === id));
+    st().collections = st().collections.filter(
+      (c) => !(c.memberId === m.id && c.type === type && c.id === id),
+    );
     return ok(undefined, '已取消收藏');
   });
 
@@ -129,7 +156,15 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (urls.length && !req.member) refuse('请登录后上传图片');
     const owner = req.member;
     if (owner) imageList(sandbox, owner, images, 2);
-    st().feedbacks.push({ id: sandbox.newId(), memberId: owner?.id ?? '', type, context, images, mobile: mobile ?? '', createTime: formatTime(sandbox.now()) });
+    st().feedbacks.push({
+      id: sandbox.newId(),
+      memberId: owner?.id ?? '',
+      type,
+      context,
+      images,
+      mobile: mobile ?? '',
+      createTime: formatTime(sandbox.now()),
+    });
     return ok(undefined, '提交成功');
   });
 
@@ -139,7 +174,8 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const { order, item } = ownOrderItem(st(), m, input.reqText('orderItemSn', { max: 40 }));
     if (order.orderStatus !== 'COMPLETED') refuse('订单完成后才能评价');
     if (item.commentStatus === 'FINISHED') refuse('该商品已评价');
-    if (input.reqId('skuId') !== item.skuId || input.reqId('goodsId') !== item.goodsId) refuse('评价商品与订单不一致');
+    if (input.reqId('skuId') !== item.skuId || input.reqId('goodsId') !== item.goodsId)
+      refuse('评价商品与订单不一致');
     const score = (key: string) => input.int(key, { min: 1, max: 5 }) ?? 5;
     st().evaluations.push({
       id: sandbox.newId(),
@@ -170,10 +206,17 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const d = st().distributors.find((x) => x.memberId === m.id);
     if (!d) {
       if (!m.haveRealAuth) refuse('请先完成实名认证');
-      st().distributors.push({ memberId: m.id, distributionStatus: 'APPLY', canRebate: 0, commissionFrozen: 0, rebateTotal: 0 });
+      st().distributors.push({
+        memberId: m.id,
+        distributionStatus: 'APPLY',
+        canRebate: 0,
+        commissionFrozen: 0,
+        rebateTotal: 0,
+      });
       return ok(undefined, '申请已提交');
     }
-    if (d.distributionStatus !== 'RETREAT') refuse(d.distributionStatus === 'APPEAL' ? '您的申诉正在审核' : '无需申诉');
+    if (d.distributionStatus !== 'RETREAT')
+      refuse(d.distributionStatus === 'APPEAL' ? '您的申诉正在审核' : '无需申诉');
     d.distributionStatus = 'APPEAL';
     return ok(undefined, '申诉已提交');
   });
@@ -185,7 +228,13 @@ export function memberRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (!d || d.distributionStatus !== 'PASS') refuse('您还不是分销员');
     if (price > d.canRebate) refuse('可提现佣金不足');
     d.canRebate = round2(d.canRebate - price);
-    st().distributionCash.push({ id: sandbox.newId(), memberId: m.id, price, distributionCashStatus: 'APPLY', createTime: formatTime(sandbox.now()) });
+    st().distributionCash.push({
+      id: sandbox.newId(),
+      memberId: m.id,
+      price,
+      distributionCashStatus: 'APPLY',
+      createTime: formatTime(sandbox.now()),
+    });
     return ok(undefined, '提现申请已提交');
   });
 }

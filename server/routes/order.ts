@@ -60,7 +60,8 @@ export function orderRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.post('/order/afterSale/save/:sn', MEMBER, async (req) => {
     const m = memberOf(req);
     const { order, item } = ownOrderItem(st(), m, new Input(req.params).reqText('sn', { max: 40 }));
-    if (order.orderStatus !== 'DELIVERED' && order.orderStatus !== 'COMPLETED') refuse('当前订单状态不能申请售后');
+    if (order.orderStatus !== 'DELIVERED' && order.orderStatus !== 'COMPLETED')
+      refuse('当前订单状态不能申请售后');
     if (st().afterSales.some((a) => a.orderItemSn === item.sn)) refuse('该商品已申请售后');
     const input = new Input(req.body);
     const num = input.int('num', { min: 1, max: item.num }) ?? item.num;
@@ -102,7 +103,12 @@ export function orderRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const content = input.raw('content');
     if (typeof content !== 'string' || content.length === 0) refuse('请输入回复内容');
     if (content.length > 500) refuse('回复内容不能超过500字');
-    complaint.communications.push({ owner: 'BUYER', ownerName: m.nickName, content, createTime: formatTime(sandbox.now()) });
+    complaint.communications.push({
+      owner: 'BUYER',
+      ownerName: m.nickName,
+      content,
+      createTime: formatTime(sandbox.now()),
+    });
     return ok(undefined, '回复成功');
   });
 }

@@ -51,7 +51,12 @@ function businessOf(req: FastifyRequest): Business {
 /** Checks and uses up the SMS code last sent to a number for a business. */
 export function consumeSmsCode(sandbox: Sandbox, mobile: string, business: Business, code: string): void {
   const sent = sandbox.state.smsCodes.get(mobile);
-  if (!sent || sent.business !== business || sandbox.now() - sent.sentAt > FIVE_MINUTES || sent.tries >= MAX_CODE_TRIES) {
+  if (
+    !sent ||
+    sent.business !== business ||
+    sandbox.now() - sent.sentAt > FIVE_MINUTES ||
+    sent.tries >= MAX_CODE_TRIES
+  ) {
     refuse('验证码已失效，请重新获取');
   }
   if (sent.code !== code) {
@@ -104,7 +109,8 @@ function createMember(sandbox: Sandbox, mobile: string, inviter: string): Member
 function qrSession(sandbox: Sandbox, token: string) {
   const session = sandbox.state.qrSessions.get(token);
   if (!token.startsWith(QR_PREFIX) || !session) refuse('二维码无效');
-  if (session.status !== 'WAITING' || sandbox.now() - session.createdAt > FIVE_MINUTES) refuse('二维码已失效，请刷新后重新扫码');
+  if (session.status !== 'WAITING' || sandbox.now() - session.createdAt > FIVE_MINUTES)
+    refuse('二维码已失效，请刷新后重新扫码');
   return session;
 }
 
@@ -125,7 +131,8 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const offset = input.reqNumber('offset', { min: 0, max: 100 });
     const challenge = sandbox.state.sliders.get(key);
     sandbox.state.sliders.delete(key);
-    if (!challenge || challenge.business !== business || sandbox.now() - challenge.issuedAt > FIVE_MINUTES) refuse('验证已失效，请重新验证');
+    if (!challenge || challenge.business !== business || sandbox.now() - challenge.issuedAt > FIVE_MINUTES)
+      refuse('验证已失效，请重新验证');
     if (Math.abs(offset - challenge.target) > SLIDER_TOLERANCE) refuse('验证失败，请重新验证');
     const verificationKey = randomToken(16);
     sandbox.state.verificationGrants.set(verificationKey, { business, issuedAt: sandbox.now() });
@@ -139,8 +146,10 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const key = input.reqText('verificationKey', { max: 64 });
     const grant = sandbox.state.verificationGrants.get(key);
     sandbox.state.verificationGrants.delete(key);
-    if (!grant || grant.business !== business || sandbox.now() - grant.issuedAt > FIVE_MINUTES) refuse('请先完成滑块验证');
-    if (business !== 'LOGIN' && business !== 'REGISTER' && !findMemberByMobile(sandbox.state, mobile)) refuse('该手机号未注册');
+    if (!grant || grant.business !== business || sandbox.now() - grant.issuedAt > FIVE_MINUTES)
+      refuse('请先完成滑块验证');
+    if (business !== 'LOGIN' && business !== 'REGISTER' && !findMemberByMobile(sandbox.state, mobile))
+      refuse('该手机号未注册');
     sendSmsCode(sandbox, mobile, business);
     return ok(undefined, '验证码已发送');
   });
@@ -150,7 +159,8 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const mobile = input.mobile();
     const code = input.reqText('code', { pattern: /^\d{6}$/ });
     consumeSmsCode(sandbox, mobile, 'LOGIN', code);
-    const m = findMemberByMobile(sandbox.state, mobile) ?? createMember(sandbox, mobile, headerText(req, 'inviter'));
+    const m =
+      findMemberByMobile(sandbox.state, mobile) ?? createMember(sandbox, mobile, headerText(req, 'inviter'));
     return ok(sandbox.issueTokens(m.id), '登录成功');
   });
 
@@ -158,7 +168,9 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const input = new Input(req.body);
     const username = input.reqText('username', { max: 64 });
     const password = input.md5('password');
-    const m = [...sandbox.state.members.values()].find((x) => x.username === username || x.mobile === username);
+    const m = [...sandbox.state.members.values()].find(
+      (x) => x.username === username || x.mobile === username,
+    );
     if (!m || !secretMatches(password, m.passwordDigest)) refuse('用户名或密码错误');
     return ok(sandbox.issueTokens(m.id), '登录成功');
   });

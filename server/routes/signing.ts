@@ -17,11 +17,21 @@ function sendBankCheck(sandbox: Sandbox, firm: Firm, application: CardApplicatio
   application.tries = 0;
   if (application.authApplyType === 1) {
     application.amount = (Math.floor(Math.random() * 99) / 100 + 0.01).toFixed(2);
-    deliverSms(sandbox, firm.legalPersonPhone, application.code, `【平安银行】鉴权指令码${application.code}，小额转账金额${application.amount}元。`);
+    deliverSms(
+      sandbox,
+      firm.legalPersonPhone,
+      application.code,
+      `【平安银行】鉴权指令码${application.code}，小额转账金额${application.amount}元。`,
+    );
     sandbox.log(`BANK transfer to card ****${application.cardNumber.slice(-4)}: ${application.amount}`);
   } else {
     application.amount = '';
-    deliverSms(sandbox, firm.legalPersonPhone, application.code, `【平安银行】签约短信验证码${application.code}。`);
+    deliverSms(
+      sandbox,
+      firm.legalPersonPhone,
+      application.code,
+      `【平安银行】签约短信验证码${application.code}。`,
+    );
   }
 }
 
@@ -44,7 +54,8 @@ export function signingRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 
   const bankOf = (input: Input) => {
     const code = input.reqText('eiconBankBranchId', { max: 32 });
-    if (!st().banks.some((b) => b.agentBankCode === code || b.bankNo === code)) refuse('请选择列表中存在的银行');
+    if (!st().banks.some((b) => b.agentBankCode === code || b.bankNo === code))
+      refuse('请选择列表中存在的银行');
     return code;
   };
 
@@ -53,7 +64,9 @@ export function signingRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const id = input.id('authid');
     const application = id
       ? st().cardApplications.find((a) => a.id === id)
-      : st().cardApplications.filter((a) => a.firmId === firm.id && !a.authStatus).at(-1);
+      : st()
+          .cardApplications.filter((a) => a.firmId === firm.id && !a.authStatus)
+          .at(-1);
     if (!application || application.firmId !== firm.id) notFound('签约申请不存在');
     if (application.authStatus) refuse('该账户已签约');
     return application;
@@ -127,7 +140,8 @@ export function signingRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (!application.code || application.tries >= MAX_TRIES) refuse('验证信息已失效，请重新获取');
     const passed =
       application.authApplyType === 1
-        ? Number(input.reqText('authAmt', { max: 12 })) === Number(application.amount) && input.reqText('authCode', { max: 12 }) === application.code
+        ? Number(input.reqText('authAmt', { max: 12 })) === Number(application.amount) &&
+          input.reqText('authCode', { max: 12 }) === application.code
         : input.reqText('smsCode', { max: 12 }) === application.code;
     if (!passed) {
       application.tries += 1;
@@ -135,13 +149,20 @@ export function signingRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     }
     application.authStatus = true;
     application.code = '';
-    Object.assign(firm, { bindCardStatus: true, bankStatus: true, bankName: application.bankName, cardNumber: application.cardNumber });
+    Object.assign(firm, {
+      bindCardStatus: true,
+      bankStatus: true,
+      bankName: application.bankName,
+      cardNumber: application.cardNumber,
+    });
     return ok(undefined, '签约成功');
   });
 
   app.get('/firm/query/firmCard', MEMBER, async (req) => {
     const firm = memberFirm(st(), memberOf(req), new Input(req.query).reqId('firmId'));
-    const latest = st().cardApplications.filter((a) => a.firmId === firm.id).at(-1);
+    const latest = st()
+      .cardApplications.filter((a) => a.firmId === firm.id)
+      .at(-1);
     return ok(latest ? applicationRecord(latest) : undefined);
   });
 

@@ -43,7 +43,12 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const input = new Input(req.body);
     const kind = input.reqText('kind');
     const review = sandbox.reviewers.get(kind);
-    if (!review) throw new ApiError(400, { success: false, code: 400, message: `未知的审核类型: ${kind}，可用: ${[...sandbox.reviewers.keys()].join(', ')}` });
+    if (!review)
+      throw new ApiError(400, {
+        success: false,
+        code: 400,
+        message: `未知的审核类型: ${kind}，可用: ${[...sandbox.reviewers.keys()].join(', ')}`,
+      });
     review(input.reqId('id'), input.raw('status'));
     return { ok: true };
   });
@@ -56,7 +61,8 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.post('/__test__/push', async (req) => {
     const input = new Input(req.body);
     const to = input.reqId('to');
-    if (input.raw('frame') === undefined) throw new ApiError(400, { success: false, code: 400, message: '参数frame不能为空' });
+    if (input.raw('frame') === undefined)
+      throw new ApiError(400, { success: false, code: 400, message: '参数frame不能为空' });
     return { ok: true, sent: sandbox.push(to, input.raw('frame')) };
   });
 }

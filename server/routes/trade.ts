@@ -3,7 +3,16 @@ import { failWith, forbidden, notFound, ok, refuse } from '../lib/envelope';
 import { Input, pageOf, paginate, round2 } from '../lib/input';
 import { formatTime } from '../lib/time';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
-import { cartOf, findSku, firmOfMember, type CartLine, type CartWay, type Member, type Order, type State } from '../state';
+import {
+  cartOf,
+  findSku,
+  firmOfMember,
+  type CartLine,
+  type CartWay,
+  type Member,
+  type Order,
+  type State,
+} from '../state';
 import { onSale, skuRecord } from './goods';
 import { addFlow, takePayGrant } from './wallet';
 
@@ -26,7 +35,8 @@ function wayOf(req: FastifyRequest): CartWay {
 function problemOf(state: State, line: CartLine, way: CartWay): { invalid: 0 | 1; errorMessage: string } {
   const found = findSku(state, line.skuId);
   if (!found || !onSale(found.goods)) return { invalid: 1, errorMessage: '商品已下架' };
-  if ((way === 'CART') !== (found.goods.goodsType !== 'BULK_GOODS')) return { invalid: 1, errorMessage: '该商品不能在此购物车结算' };
+  if ((way === 'CART') !== (found.goods.goodsType !== 'BULK_GOODS'))
+    return { invalid: 1, errorMessage: '该商品不能在此购物车结算' };
   if (line.num > found.sku.quantity) return { invalid: 0, errorMessage: '库存不足' };
   return { invalid: 0, errorMessage: '' };
 }
@@ -44,7 +54,9 @@ export function cartDetail(state: State, memberId: string, way: CartWay) {
       num: line.num,
       checked: line.checked,
       ...problemOf(state, line, way),
-      promotionMap: promotion ? { [`FULL_DISCOUNT-${promotion.id}`]: { id: promotion.id, endTime: promotion.endTime } } : {},
+      promotionMap: promotion
+        ? { [`FULL_DISCOUNT-${promotion.id}`]: { id: promotion.id, endTime: promotion.endTime } }
+        : {},
       subTotal: found ? round2(found.sku.price * line.num) : 0,
     };
   }
@@ -74,7 +86,13 @@ export function cartDetail(state: State, memberId: string, way: CartWay) {
   goodsPrice = round2(goodsPrice);
   return {
     cartList,
-    priceDetailDTO: { goodsPrice, freightPrice: 0, couponPrice: 0, discountPrice, flowPrice: round2(goodsPrice - discountPrice) },
+    priceDetailDTO: {
+      goodsPrice,
+      freightPrice: 0,
+      couponPrice: 0,
+      discountPrice,
+      flowPrice: round2(goodsPrice - discountPrice),
+    },
   };
 }
 
@@ -120,7 +138,8 @@ function payableOf(sandbox: Sandbox, m: Member, input: Input): Payable {
   const orders = st.orders.filter((o) => (kind === 'ORDER' ? o.sn === sn : o.tradeSn === sn));
   if (orders.length === 0) notFound('订单不存在');
   if (orders.some((o) => o.memberId !== m.id)) forbidden();
-  for (const o of orders) if (o.orderStatus === 'UNPAID' && o.autoCancel <= sandbox.now()) o.orderStatus = 'CANCELLED';
+  for (const o of orders)
+    if (o.orderStatus === 'UNPAID' && o.autoCancel <= sandbox.now()) o.orderStatus = 'CANCELLED';
   const unpaid = orders.filter((o) => o.orderStatus === 'UNPAID');
   if (unpaid.length === 0) failWith(CODE_NOT_PAYABLE, '订单已支付或已取消');
   return {
@@ -129,7 +148,8 @@ function payableOf(sandbox: Sandbox, m: Member, input: Input): Payable {
     price: round2(unpaid.reduce((sum, o) => sum + o.flowPrice, 0)),
     orders: unpaid,
     markPaid: (method) => {
-      for (const o of unpaid) Object.assign(o, { orderStatus: 'PAID', paymentTime: paidAt, paymentMethod: method });
+      for (const o of unpaid)
+        Object.assign(o, { orderStatus: 'PAID', paymentTime: paidAt, paymentMethod: method });
     },
   };
 }
@@ -148,7 +168,8 @@ export function tradeRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const way = wayOf(req);
     const checked = new Input(req.query).reqBool('checked');
     const m = memberOf(req);
-    for (const line of cartOf(st(), m.id, way)) if (!checked || !problemOf(st(), line, way).invalid) line.checked = checked;
+    for (const line of cartOf(st(), m.id, way))
+      if (!checked || !problemOf(st(), line, way).invalid) line.checked = checked;
     return ok();
   });
 
@@ -156,7 +177,9 @@ export function tradeRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const way = wayOf(req);
     const storeId = new Input(req.params).reqId('storeId');
     const checked = new Input(req.body).reqBool('checked');
-    const lines = cartOf(st(), memberOf(req).id, way).filter((l) => findSku(st(), l.skuId)?.goods.storeId === storeId);
+    const lines = cartOf(st(), memberOf(req).id, way).filter(
+      (l) => findSku(st(), l.skuId)?.goods.storeId === storeId,
+    );
     if (lines.length === 0) notFound('购物车中没有该店铺的商品');
     for (const line of lines) if (!checked || !problemOf(st(), line, way).invalid) line.checked = checked;
     return ok();
@@ -198,22 +221,33 @@ export function tradeRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (checked.length === 0) refuse('请选择要购买的商品');
     if (way !== 'CART' && firmOfMember(st(), m.id)?.verifyStatus !== 1) refuse('请先认证主体');
     const detail = cartDetail(st(), m.id, way);
-    if (checked.some((l) => problemOf(st(), l, way).errorMessage)) failWith(CODE_CART_CHANGED, '部分商品已失效或库存不足');
+    if (checked.some((l) => problemOf(st(), l, way).errorMessage))
+      failWith(CODE_CART_CHANGED, '部分商品已失效或库存不足');
     return ok(detail);
   });
 
   app.get('/payment/cashier/tradeDetail', MEMBER, async (req) => {
     const m = memberOf(req);
     const payable = payableOf(sandbox, m, new Input(req.query));
-    const support = payable.kind === 'RECHARGE' ? ['ALIPAY', 'WECHAT_PARTNER'] : ['ALIPAY', 'WECHAT_PARTNER', 'PING_AN_BANK'];
+    const support =
+      payable.kind === 'RECHARGE'
+        ? ['ALIPAY', 'WECHAT_PARTNER']
+        : ['ALIPAY', 'WECHAT_PARTNER', 'PING_AN_BANK'];
     return ok({
       sn: payable.sn,
       orderType: payable.kind,
       price: payable.price,
-      orders: payable.orders.map((o) => ({ sn: o.sn, orderType: o.orderType, flowPrice: o.flowPrice, orderStatus: o.orderStatus })),
+      orders: payable.orders.map((o) => ({
+        sn: o.sn,
+        orderType: o.orderType,
+        flowPrice: o.flowPrice,
+        orderStatus: o.orderStatus,
+      })),
       support,
       walletValue: settlementBalance(st(), m)?.buyerAvail ?? 0,
-      autoCancel: payable.orders.length ? Math.min(...payable.orders.map((o) => o.autoCancel)) : sandbox.now() + 30 * 60 * 1000,
+      autoCancel: payable.orders.length
+        ? Math.min(...payable.orders.map((o) => o.autoCancel))
+        : sandbox.now() + 30 * 60 * 1000,
     });
   });
 
@@ -231,22 +265,41 @@ export function tradeRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       const firm = settlementBalance(st(), m);
       if (!firm) refuse('请先完成主体账户签约');
       if (firm.buyerAvail < payable.price) refuse('可用余额不足');
-      Object.assign(firm, { buyerAvail: round2(firm.buyerAvail - payable.price), buyerCash: round2(Math.max(0, firm.buyerCash - payable.price)) });
+      Object.assign(firm, {
+        buyerAvail: round2(firm.buyerAvail - payable.price),
+        buyerCash: round2(Math.max(0, firm.buyerCash - payable.price)),
+      });
       for (const o of payable.orders) {
-        addFlow(sandbox, firm, { subAcctType: 1, flowType: 6, storeName: st().stores.get(o.storeId)?.storeName ?? '', memberName: '', finalPrice: o.flowPrice, billPrice: 0 });
+        addFlow(sandbox, firm, {
+          subAcctType: 1,
+          flowType: 6,
+          storeName: st().stores.get(o.storeId)?.storeName ?? '',
+          memberName: '',
+          finalPrice: o.flowPrice,
+          billPrice: 0,
+        });
       }
       payable.markPaid(method);
       return ok(payable.price, '支付成功');
     }
     // Stand-in payment provider: it settles at once and hands back the order text for the phone.
     payable.markPaid(method);
-    return ok(JSON.stringify({ provider: method === 'ALIPAY' ? 'alipay' : 'wxpay', sn: payable.sn, amount: payable.price, sandbox: true }));
+    return ok(
+      JSON.stringify({
+        provider: method === 'ALIPAY' ? 'alipay' : 'wxpay',
+        sn: payable.sn,
+        amount: payable.price,
+        sandbox: true,
+      }),
+    );
   });
 
   app.get('/trade/receipt', MEMBER, async (req) => {
     const input = new Input(req.query);
     const status = input.int('receiptStatus', { min: 0, max: 9 });
-    const rows = st().receipts.filter((r) => r.memberId === memberOf(req).id && (status === undefined || r.receiptStatus === status));
+    const rows = st().receipts.filter(
+      (r) => r.memberId === memberOf(req).id && (status === undefined || r.receiptStatus === status),
+    );
     return ok(paginate(rows, pageOf(input)));
   });
 }

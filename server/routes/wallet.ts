@@ -38,9 +38,20 @@ export function walletRecord(state: State, m: Member) {
   };
 }
 
-export function addFlow(sandbox: Sandbox, firm: Firm, flow: Omit<WalletFlow, 'id' | 'firmId' | 'createTime' | 'freezeOrderNo' | 'sn'>): void {
+export function addFlow(
+  sandbox: Sandbox,
+  firm: Firm,
+  flow: Omit<WalletFlow, 'id' | 'firmId' | 'createTime' | 'freezeOrderNo' | 'sn'>,
+): void {
   const id = sandbox.newId();
-  sandbox.state.walletFlows.push({ ...flow, id, firmId: firm.id, createTime: formatTime(sandbox.now()), freezeOrderNo: `PA${id.slice(-12)}`, sn: `W${id.slice(-12)}` });
+  sandbox.state.walletFlows.push({
+    ...flow,
+    id,
+    firmId: firm.id,
+    createTime: formatTime(sandbox.now()),
+    freezeOrderNo: `PA${id.slice(-12)}`,
+    sn: `W${id.slice(-12)}`,
+  });
 }
 
 /** Whether a payment-password check just passed: the settlement payment that follows may use it once. */
@@ -108,7 +119,8 @@ export function walletRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const m = memberOf(req);
     const input = new Input(req.body);
     const price = input.money('price');
-    if (price < WITHDRAWAL_SETTING.minPrice || price > WITHDRAWAL_SETTING.maxPrice) refuse(`提现金额须在${WITHDRAWAL_SETTING.minPrice}-${WITHDRAWAL_SETTING.maxPrice}元之间`);
+    if (price < WITHDRAWAL_SETTING.minPrice || price > WITHDRAWAL_SETTING.maxPrice)
+      refuse(`提现金额须在${WITHDRAWAL_SETTING.minPrice}-${WITHDRAWAL_SETTING.maxPrice}元之间`);
     if (price > m.memberWallet) refuse('可提现金额不足');
     const toOutside = input.has('connectNumber') || input.has('realName');
     if (toOutside) {
@@ -131,9 +143,24 @@ export function walletRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (input.reqText('takeCashAcctNo') !== firm.cardNumber) refuse('提现账户与签约账户不一致');
     const cash = sub === 1 ? firm.buyerCash : firm.sellerCash;
     if (amount > cash) refuse('可提现金额不足');
-    if (sub === 1) Object.assign(firm, { buyerCash: round2(firm.buyerCash - amount), buyerAvail: round2(firm.buyerAvail - amount) });
-    else Object.assign(firm, { sellerCash: round2(firm.sellerCash - amount), sellerAvail: round2(firm.sellerAvail - amount) });
-    addFlow(sandbox, firm, { subAcctType: sub as 1 | 2, flowType: 2, storeName: sub === 1 ? firm.bankName : '', memberName: sub === 2 ? firm.bankName : '', finalPrice: sub === 1 ? amount : 0, billPrice: sub === 2 ? amount : 0 });
+    if (sub === 1)
+      Object.assign(firm, {
+        buyerCash: round2(firm.buyerCash - amount),
+        buyerAvail: round2(firm.buyerAvail - amount),
+      });
+    else
+      Object.assign(firm, {
+        sellerCash: round2(firm.sellerCash - amount),
+        sellerAvail: round2(firm.sellerAvail - amount),
+      });
+    addFlow(sandbox, firm, {
+      subAcctType: sub as 1 | 2,
+      flowType: 2,
+      storeName: sub === 1 ? firm.bankName : '',
+      memberName: sub === 2 ? firm.bankName : '',
+      finalPrice: sub === 1 ? amount : 0,
+      billPrice: sub === 2 ? amount : 0,
+    });
     return ok(`提现申请已受理，${amount}元将在2小时内到账`);
   });
 
@@ -179,7 +206,10 @@ export function walletRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (tranAmt > firm.sellerCash) refuse('可转存金额不足');
     const messageOrderNo = `MO${randomDigits(12)}`;
     const code = randomDigits(6);
-    st().transfers = [...st().transfers.filter((t) => t.firmId !== firm.id), { messageOrderNo, firmId: firm.id, tranAmt, code, issuedAt: sandbox.now() }];
+    st().transfers = [
+      ...st().transfers.filter((t) => t.firmId !== firm.id),
+      { messageOrderNo, firmId: firm.id, tranAmt, code, issuedAt: sandbox.now() },
+    ];
     deliverSms(sandbox, firm.legalPersonPhone, code, `【平安银行】转存验证码${code}，金额${tranAmt}元。`);
     return ok(messageOrderNo, '获取成功');
   });
@@ -202,13 +232,29 @@ export function walletRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       buyerCash: round2(firm.buyerCash + tranAmt),
       buyerAvail: round2(firm.buyerAvail + tranAmt),
     });
-    addFlow(sandbox, firm, { subAcctType: 2, flowType: 2, storeName: '', memberName: firm.firmName, finalPrice: 0, billPrice: tranAmt });
-    addFlow(sandbox, firm, { subAcctType: 1, flowType: 1, storeName: firm.firmName, memberName: '', finalPrice: tranAmt, billPrice: 0 });
+    addFlow(sandbox, firm, {
+      subAcctType: 2,
+      flowType: 2,
+      storeName: '',
+      memberName: firm.firmName,
+      finalPrice: 0,
+      billPrice: tranAmt,
+    });
+    addFlow(sandbox, firm, {
+      subAcctType: 1,
+      flowType: 1,
+      storeName: firm.firmName,
+      memberName: '',
+      finalPrice: tranAmt,
+      billPrice: 0,
+    });
     return ok(undefined, '转存成功');
   });
 }
 
 /** Withdrawal settings of the common service. */
 export function siteRoutes(app: FastifyInstance): void {
-  app.get('/common/site/withdrawal', MEMBER, async (req) => ok({ ...WITHDRAWAL_SETTING, bindWechat: Boolean(memberOf(req).unionId) }));
+  app.get('/common/site/withdrawal', MEMBER, async (req) =>
+    ok({ ...WITHDRAWAL_SETTING, bindWechat: Boolean(memberOf(req).unionId) }),
+  );
 }

@@ -51,16 +51,19 @@ describe('PermissionPopup', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('on Android a refusal offers the settings (go there: %s) and never emits changeAuth', async (confirm, settings) => {
-    onPlatform('android');
-    kit.checkPermission.mockResolvedValue(false);
-    kit.showModal.mockResolvedValue({ confirm, cancel: !confirm });
-    const { auth, open } = mountPopup('ALBUM');
-    await open();
-    expect(kit.checkPermission).toHaveBeenCalledWith('album');
-    expect(kit.openAppSettings).toHaveBeenCalledTimes(settings);
-    expect(auth).toHaveLength(0);
-  });
+  ])(
+    'on Android a refusal offers the settings (go there: %s) and never emits changeAuth',
+    async (confirm, settings) => {
+      onPlatform('android');
+      kit.checkPermission.mockResolvedValue(false);
+      kit.showModal.mockResolvedValue({ confirm, cancel: !confirm });
+      const { auth, open } = mountPopup('ALBUM');
+      await open();
+      expect(kit.checkPermission).toHaveBeenCalledWith('album');
+      expect(kit.openAppSettings).toHaveBeenCalledTimes(settings);
+      expect(auth).toHaveLength(0);
+    },
+  );
 
   it.each<Platform>(['ios', 'web'])('on %s goes on at once without asking', async (platform) => {
     onPlatform(platform);

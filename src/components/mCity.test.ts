@@ -25,7 +25,12 @@ const region = vi.hoisted(() => ({ getRegionChildren: vi.fn() }));
 vi.mock('@/api/region', () => region);
 
 function reply(result: unknown, success = true) {
-  return { statusCode: 200, header: {}, config: { url: '' }, data: { success, code: success ? 200 : 500, message: '', result } };
+  return {
+    statusCode: 200,
+    header: {},
+    config: { url: '' },
+    data: { success, code: success ? 200 : 500, message: '', result },
+  };
 }
 
 let wrapper: VueWrapper | undefined;
@@ -39,7 +44,12 @@ async function open() {
   region.getRegionChildren.mockImplementation(async (id: string) => reply(TREE[id] ?? []));
   const picks: CityNode[][] = [];
   wrapper = mount(MCity, {
-    props: { provinceData: [{ id: '', localName: '请选择' }], headTitle: '区域选择', pickerSize: '4', onFuncValue: (n: CityNode[]) => picks.push(n) },
+    props: {
+      provinceData: [{ id: '', localName: '请选择' }],
+      headTitle: '区域选择',
+      pickerSize: '4',
+      onFuncValue: (n: CityNode[]) => picks.push(n),
+    },
   });
   (wrapper.vm as unknown as { show: () => void }).show();
   await flushPromises();
@@ -65,7 +75,12 @@ describe('m-city', () => {
   it('fetches each level below the root and emits one node per level, top first', async () => {
     const picks = await open();
     for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) await tap(name);
-    expect(region.getRegionChildren.mock.calls.map(([id]) => id)).toEqual(['0', '330000', '330100', '330106']);
+    expect(region.getRegionChildren.mock.calls.map(([id]) => id)).toEqual([
+      '0',
+      '330000',
+      '330100',
+      '330106',
+    ]);
     expect(picks).toEqual([
       [
         { id: '330000', localName: '浙江省', level: 1 },
@@ -93,7 +108,9 @@ describe('m-city', () => {
     const picks = await open();
     region.getRegionChildren.mockResolvedValueOnce(reply(null, false));
     await tap('浙江省');
-    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '地区加载失败，请重试', icon: 'none' }));
+    expect(kit.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '地区加载失败，请重试', icon: 'none' }),
+    );
     expect(picks).toEqual([]);
     await tap('浙江省');
     await tap('杭州市');

@@ -38,7 +38,15 @@ beforeEach(() => {
     return envelope({ key: `challenge-${challenges}`, target: 40 });
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: TRACK_WIDTH, height: 44, top: 0, left: 0, right: TRACK_WIDTH, bottom: 44, x: 0, y: 0, toJSON: () => ({}),
+    width: TRACK_WIDTH,
+    height: 44,
+    top: 0,
+    left: 0,
+    right: TRACK_WIDTH,
+    bottom: 44,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
   });
 });
 afterEach(() => {
@@ -49,7 +57,9 @@ afterEach(() => {
 
 async function present(props: Record<string, unknown> = {}) {
   const sent: string[] = [];
-  wrapper = mount(MyVerification, { props: { business: 'LOGIN', onSend: (k: string) => sent.push(k), ...props } });
+  wrapper = mount(MyVerification, {
+    props: { business: 'LOGIN', onSend: (k: string) => sent.push(k), ...props },
+  });
   const handle = wrapper.vm as unknown as Handle;
   handle.error();
   await flushPromises();

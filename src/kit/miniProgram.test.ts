@@ -24,8 +24,14 @@ describe('mini-program stand-in', () => {
     expect(openIdOfCode(first.code!)).toBe(openIdOfCode(second.code!));
 
     const profile = await getUserProfile({ desc: '用于完善会员资料' });
-    expect(modal.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: expect.stringContaining('用于完善会员资料') }));
-    expect(unpack(profile!.encryptedData)).toEqual({ openId: openIdOfCode(first.code!), nickName: '微信用户', avatarUrl: '' });
+    expect(modal.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: expect.stringContaining('用于完善会员资料') }),
+    );
+    expect(unpack(profile!.encryptedData)).toEqual({
+      openId: openIdOfCode(first.code!),
+      nickName: '微信用户',
+      avatarUrl: '',
+    });
     expect(unpack((await getPhoneNumber())!.encryptedData).openId).toBe(openIdOfCode(first.code!));
   });
 

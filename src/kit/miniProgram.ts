@@ -33,7 +33,9 @@ interface StandInAccount {
 const ACCOUNT_KEY = 'kitMpStandInAccount';
 
 function randomText(bytes: number): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 function base64(text: string): string {

@@ -69,9 +69,12 @@ describe('afterLogin', () => {
     expect(kit.switchTab).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, null, {}, { accessToken: '', refreshToken: 'r' }])('a reply without a token pair (%o) changes nothing', async (tokens) => {
-    expect(await afterLogin(tokens)).toBe(false);
-    expect(member.getUserInfo).not.toHaveBeenCalled();
-    expect(kit.showToast).not.toHaveBeenCalled();
-  });
+  it.each([undefined, null, {}, { accessToken: '', refreshToken: 'r' }])(
+    'a reply without a token pair (%o) changes nothing',
+    async (tokens) => {
+      expect(await afterLogin(tokens)).toBe(false);
+      expect(member.getUserInfo).not.toHaveBeenCalled();
+      expect(kit.showToast).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -39,8 +39,18 @@ const SliderStub = defineComponent({
   },
 });
 
-const ok = (result: unknown = null) => ({ statusCode: 200, header: {}, config: { url: '' }, data: { success: true, code: 200, message: '', result } });
-const refused = (message: string) => ({ statusCode: 200, header: {}, config: { url: '' }, data: { success: false, code: 400, message, result: null } });
+const ok = (result: unknown = null) => ({
+  statusCode: 200,
+  header: {},
+  config: { url: '' },
+  data: { success: true, code: 200, message: '', result },
+});
+const refused = (message: string) => ({
+  statusCode: 200,
+  header: {},
+  config: { url: '' },
+  data: { success: false, code: 400, message, result: null },
+});
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
 const CONSENT_TIP = '请先阅读并勾选同意《隐私协议》和《用户协议》';
 
@@ -214,7 +224,10 @@ describe('login page', () => {
     await wrapper.find('input[placeholder="请输入用户名"]').setValue(' buyer01 ');
     await wrapper.find('input[type="password"]').setValue('Pelmora@123');
     await tapButton();
-    expect(api.userLogin).toHaveBeenCalledWith({ username: 'buyer01', password: 'b31aae63d2e97a56b5a928a1438eec5b' });
+    expect(api.userLogin).toHaveBeenCalledWith({
+      username: 'buyer01',
+      password: 'b31aae63d2e97a56b5a928a1438eec5b',
+    });
     expect(after.afterLogin).toHaveBeenCalledWith(TOKENS);
   });
 

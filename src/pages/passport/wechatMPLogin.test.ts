@@ -20,10 +20,18 @@ vi.mock('@/api/connect', () => connect);
 const after = vi.hoisted(() => ({ afterLogin: vi.fn(async () => true) }));
 vi.mock('@/utils/afterLogin', () => after);
 
-const settings = vi.hoisted(() => ({ name: 'Pelmora', logo: '/static/logo.png', enableFetchMobileLogin: false }));
+const settings = vi.hoisted(() => ({
+  name: 'Pelmora',
+  logo: '/static/logo.png',
+  enableFetchMobileLogin: false,
+}));
 vi.mock('@/config', () => ({ default: settings }));
 
-const PROFILE = { userInfo: { nickName: '蛋友', avatarUrl: 'https://x/face.png' }, encryptedData: 'profile-data', iv: 'profile-iv' };
+const PROFILE = {
+  userInfo: { nickName: '蛋友', avatarUrl: 'https://x/face.png' },
+  encryptedData: 'profile-data',
+  iv: 'profile-iv',
+};
 const PHONE = { encryptedData: 'phone-data', iv: 'phone-iv' };
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
 
@@ -36,7 +44,12 @@ beforeEach(() => {
   codes = 0;
   messenger.login.mockImplementation(async () => ({ errMsg: 'login:ok', code: `code-${++codes}` }));
   messenger.getUserProfile.mockResolvedValue(PROFILE);
-  connect.mpAutoLogin.mockResolvedValue({ statusCode: 200, header: {}, config: { url: '' }, data: { success: true, code: 200, message: '', result: TOKENS } });
+  connect.mpAutoLogin.mockResolvedValue({
+    statusCode: 200,
+    header: {},
+    config: { url: '' },
+    data: { success: true, code: 200, message: '', result: TOKENS },
+  });
 });
 afterEach(() => wrapper.unmount());
 
@@ -49,19 +62,23 @@ async function authorize() {
   await authButton().trigger('click');
   await flushPromises();
 }
-const phoneModalShown = () => document.body.textContent?.includes('为了更好地用户体验，需要您授权手机号') ?? false;
+const phoneModalShown = () =>
+  document.body.textContent?.includes('为了更好地用户体验，需要您授权手机号') ?? false;
 
 describe('mini-program login', () => {
   it.each([
     ['login:ok', 'code-0', false],
     ['login:fail', undefined, true],
-  ])('a login code reply "%s" at mount (code %s) shows the failure toast: %s', async (errMsg, code, toasted) => {
-    messenger.login.mockResolvedValueOnce({ errMsg, code });
-    await mountPage();
-    expect(messenger.showShareMenu).toHaveBeenCalledWith({ withShareTicket: true });
-    const titles = kit.showToast.mock.calls.map(([o]) => o.title);
-    expect(titles.includes('系统异常，请联系管理员！')).toBe(toasted);
-  });
+  ])(
+    'a login code reply "%s" at mount (code %s) shows the failure toast: %s',
+    async (errMsg, code, toasted) => {
+      messenger.login.mockResolvedValueOnce({ errMsg, code });
+      await mountPage();
+      expect(messenger.showShareMenu).toHaveBeenCalledWith({ withShareTicket: true });
+      const titles = kit.showToast.mock.calls.map(([o]) => o.title);
+      expect(titles.includes('系统异常，请联系管理员！')).toBe(toasted);
+    },
+  );
 
   it('logs in with a fresh code and the profile, then hands the pair to the after-login routine', async () => {
     await mountPage();
@@ -97,17 +114,25 @@ describe('mini-program login', () => {
     expect(phoneModalShown()).toBe(true);
     expect(document.body.textContent).toContain('Pelmora商城');
 
-    const phoneButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('去授权'))!;
+    const phoneButton = () =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('去授权'))!;
     messenger.getPhoneNumber.mockResolvedValueOnce(null);
     phoneButton().click();
     await flushPromises();
-    expect(kit.showToast.mock.calls.map(([o]) => o.title)).toContain('请授予手机号码权限，手机号码会和会员系统用户绑定！');
+    expect(kit.showToast.mock.calls.map(([o]) => o.title)).toContain(
+      '请授予手机号码权限，手机号码会和会员系统用户绑定！',
+    );
     expect(connect.mpAutoLogin).not.toHaveBeenCalled();
 
     messenger.getPhoneNumber.mockResolvedValueOnce(PHONE);
     phoneButton().click();
     await flushPromises();
-    expect(connect.mpAutoLogin).toHaveBeenCalledWith({ ...PHONE, code: 'code-2', image: 'https://x/face.png', nickName: '蛋友' });
+    expect(connect.mpAutoLogin).toHaveBeenCalledWith({
+      ...PHONE,
+      code: 'code-2',
+      image: 'https://x/face.png',
+      nickName: '蛋友',
+    });
     expect(after.afterLogin).toHaveBeenCalledWith(TOKENS);
   });
 
