@@ -104,11 +104,7 @@ describe('own postings', () => {
       `${BASE}/update/${id}`,
       posting({ id, examineFlag: 2, examineFlagCn: '草稿' }),
     );
-    await sbx.app.inject({
-      method: 'POST',
-      url: '/__test__/review',
-      payload: { kind: 'demand', id, status: 3 },
-    });
+    await sbx.review('demand', id, 3);
     expect(await list(3)).toContain(id);
     expect((await sbx.call(accessToken, 'PUT', `${BASE}/refresh?id=${id}`)).json().message).toBe(
       '今日已刷新',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { ORIGIN, PNG_1X1, multipart, startSandbox, type TestSandbox } from './testSupport';
+import { ORIGIN, PNG_1X1, UPLOAD_URL, startSandbox, type TestSandbox } from './testSupport';
 
 let sbx: TestSandbox;
 beforeEach(async () => {
@@ -9,22 +9,10 @@ beforeEach(async () => {
 });
 afterEach(() => sbx.close());
 
-const UPLOAD = '/common/common/upload/file';
-
-async function upload(token: string | undefined, field: string, name: string, type: string, content: Buffer) {
-  const body = multipart(field, name, type, content);
-  return sbx.app.inject({
-    method: 'POST',
-    url: UPLOAD,
-    payload: body.payload,
-    headers: { ...body.headers, ...(token ? { accessToken: token } : {}) },
-  });
-}
-
 describe('upload', () => {
   it('stores a picture sent with the accessToken header alone and serves it back by its address', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    const res = await upload(accessToken, 'file', 'a.png', 'image/png', PNG_1X1);
+    const res = await sbx.upload(accessToken, 'file', 'a.png', 'image/png', PNG_1X1);
     expect(res.json()).toMatchObject({ success: true, code: 200 });
     const url: string = res.json().result;
     expect(url.startsWith(`${ORIGIN}/uploads/`)).toBe(true);
@@ -35,8 +23,8 @@ describe('upload', () => {
   });
 
   it('needs a valid token', async () => {
-    expect((await upload(undefined, 'file', 'a.png', 'image/png', PNG_1X1)).statusCode).toBe(401);
-    expect((await upload('bad', 'file', 'a.png', 'image/png', PNG_1X1)).statusCode).toBe(401);
+    expect((await sbx.upload(undefined, 'file', 'a.png', 'image/png', PNG_1X1)).statusCode).toBe(401);
+    expect((await sbx.upload('bad', 'file', 'a.png', 'image/png', PNG_1X1)).statusCode).toBe(401);
   });
 
   it.each([
@@ -59,7 +47,7 @@ describe('upload', () => {
     ],
   ])('refuses %s with 400', async (_case, field, name, type, content) => {
     const { accessToken } = await sbx.login('buyer01');
-    const res = await upload(accessToken, field, name, type, content);
+    const res = await sbx.upload(accessToken, field, name, type, content);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ success: false, code: 400 });
   });
@@ -68,7 +56,7 @@ describe('upload', () => {
     const { accessToken } = await sbx.login('buyer01');
     const res = await sbx.app.inject({
       method: 'POST',
-      url: UPLOAD,
+      url: UPLOAD_URL,
       payload: { file: 'x' },
       headers: { accessToken },
     });
@@ -77,7 +65,7 @@ describe('upload', () => {
 
   it('takes an upload as a record picture only from the member who uploaded it', async () => {
     const buyer = await sbx.login('buyer01');
-    const url: string = (await upload(buyer.accessToken, 'file', 'a.png', 'image/png', PNG_1X1)).json()
+    const url: string = (await sbx.upload(buyer.accessToken, 'file', 'a.png', 'image/png', PNG_1X1)).json()
       .result;
     const other = await sbx.login('review03');
     const theirs = await sbx.call(other.accessToken, 'POST', '/buyer/member/face/parse', {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from './lib/crypto';
 import { FIXTURE_IDS, fid } from './fixtureIds';
-import { PNG_1X1, multipart, startSandbox, type TestSandbox } from './testSupport';
+import { startSandbox, type TestSandbox } from './testSupport';
 
 let sbx: TestSandbox;
 beforeEach(async () => {
@@ -10,26 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => sbx.close());
 
-async function uploadPicture(token: string): Promise<string> {
-  const body = multipart('file', 'p.png', 'image/png', PNG_1X1);
-  const res = await sbx.app.inject({
-    method: 'POST',
-    url: '/common/common/upload/file',
-    payload: body.payload,
-    headers: { ...body.headers, accessToken: token },
-  });
-  return res.json().result;
-}
-
-const review = (kind: string, id: string, status: unknown) =>
-  sbx.app.inject({ method: 'POST', url: '/__test__/review', payload: { kind, id, status } });
-const sms = async (mobile: string) =>
-  (await sbx.app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json();
-
 describe('firm authentication', () => {
   it('takes the pictures of a legal person, reads the firm from them and waits for review', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    const picture = await uploadPicture(accessToken);
+    const picture = await sbx.uploadPicture(accessToken);
     const missing = await sbx.call(accessToken, 'POST', '/buyer/firm/auth', {
       firmRoleType: 0,
       busLicence: picture,
@@ -62,7 +46,7 @@ describe('firm authentication', () => {
         })
       ).json().message,
     ).toBe('当前主体正在审核');
-    await review('firm', firm.id, 2);
+    await sbx.review('firm', firm.id, 2);
     expect((await firms())[0].verifyStatus).toBe(2);
     expect((await sbx.call(accessToken, 'GET', '/buyer/passport/member')).json().result).toMatchObject({
       haveRealFirm: true,
@@ -72,7 +56,7 @@ describe('firm authentication', () => {
 
   it('asks an agent for the power of attorney, the identity card and the phone of the legal person', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    const picture = await uploadPicture(accessToken);
+    const picture = await sbx.uploadPicture(accessToken);
     const res = await sbx.call(accessToken, 'POST', '/buyer/firm/auth', {
       firmRoleType: 1,
       busLicence: picture,
@@ -95,7 +79,7 @@ describe('firm authentication', () => {
 
 describe('bank signing', () => {
   it('binds the card after the small transfer and its instruction code come back', async () => {
-    await review('firm', FIXTURE_IDS.reviewFirm, 1);
+    await sbx.review('firm', FIXTURE_IDS.reviewFirm, 1);
     const { accessToken } = await sbx.login('review03');
     const form = {
       firmId: FIXTURE_IDS.reviewFirm,
@@ -118,7 +102,7 @@ describe('bank signing', () => {
       (await sbx.call(accessToken, 'GET', `/buyer/firm/query/smallRes?id=${authid}`)).json().result
         .ReturnStatu,
     ).toBe('0');
-    const { code, text } = await sms('13800000003');
+    const { code, text } = await sbx.sentSms('13800000003');
     const amount = /金额([\d.]+)元/.exec(text)?.[1] ?? '';
     const verify = (authAmt: string, authCode: string) =>
       sbx.call(accessToken, 'POST', '/buyer/firm/verify', { ...form, authid, authAmt, authCode });
@@ -212,7 +196,7 @@ describe('firm wallet', () => {
       `/buyer/wallet/wallet/wallet/applyTran?firmId=${FIXTURE_IDS.firm}&tranAmt=500`,
     );
     const messageOrderNo = apply.json().result;
-    const { code } = await sms('13800000002');
+    const { code } = await sbx.sentSms('13800000002');
     const verify = (over: object) =>
       sbx.call(accessToken, 'POST', '/buyer/wallet/wallet/wallet/verifyTran', {
         tranAmt: '500',
@@ -303,7 +287,7 @@ describe('team and shop entry', () => {
   });
 
   it('takes a shop application of a signed firm and opens the shop when the operator passes it', async () => {
-    await review('firm', FIXTURE_IDS.reviewFirm, 1);
+    await sbx.review('firm', FIXTURE_IDS.reviewFirm, 1);
     const { accessToken } = await sbx.login('review03');
     const application = {
       firmId: FIXTURE_IDS.reviewFirm,
@@ -314,7 +298,7 @@ describe('team and shop entry', () => {
       linkPhone: '13800000003',
       companyEmail: 'shop@example.com',
       storeName: '宁波禽蛋店',
-      storeLogo: await uploadPicture(accessToken),
+      storeLogo: await sbx.uploadPicture(accessToken),
       stagingGoodsCategory: [fid(1001)],
       storeAddressPath: '浙江省,宁波市',
       storeAddressDetail: '鼓楼街道1号',
@@ -340,7 +324,7 @@ describe('team and shop entry', () => {
     expect((await sbx.call(accessToken, 'GET', '/buyer/store/store/apply')).json().result.storeDisable).toBe(
       'APPLYING',
     );
-    await review('store', FIXTURE_IDS.reviewFirm, 'OPEN');
+    await sbx.review('store', FIXTURE_IDS.reviewFirm, 'OPEN');
     expect((await sbx.call(accessToken, 'GET', '/buyer/store/store/apply')).json().result.storeDisable).toBe(
       'OPEN',
     );

@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fid } from './fixtureIds';
-import { PNG_1X1, multipart, startSandbox, type TestSandbox } from './testSupport';
+import { startSandbox, type TestSandbox } from './testSupport';
 
 let sbx: TestSandbox;
 beforeEach(async () => {
   sbx = await startSandbox();
 });
 afterEach(() => sbx.close());
-
-async function uploadPicture(token: string): Promise<string> {
-  const body = multipart('file', 'p.png', 'image/png', PNG_1X1);
-  return (
-    await sbx.app.inject({
-      method: 'POST',
-      url: '/common/common/upload/file',
-      payload: body.payload,
-      headers: { ...body.headers, accessToken: token },
-    })
-  ).json().result;
-}
 
 function releaseForm(picture: string, over: object = {}) {
   return {
@@ -50,7 +38,7 @@ function releaseForm(picture: string, over: object = {}) {
 describe('release of bulk goods', () => {
   it('creates goods for review, lists them for the seller, and puts them on sale when passed', async () => {
     const { accessToken } = await sbx.login('firm02');
-    const picture = await uploadPicture(accessToken);
+    const picture = await sbx.uploadPicture(accessToken);
     const created = await sbx.call(accessToken, 'POST', '/buyer/goods/goods/create', releaseForm(picture));
     expect(created.json().success).toBe(true);
     const id = created.json().result.id;
@@ -68,11 +56,7 @@ describe('release of bulk goods', () => {
       quantity: 15,
     });
     expect((await sbx.call('', 'GET', `/buyer/goods/goods/detail/${id}`)).json().code).toBe(404);
-    await sbx.app.inject({
-      method: 'POST',
-      url: '/__test__/review',
-      payload: { kind: 'goods', id, status: 'PASS' },
-    });
+    await sbx.review('goods', id, 'PASS');
     const detail = (await sbx.call('', 'GET', `/buyer/goods/goods/detail/${id}`)).json().result;
     expect(detail.skuList.map((s: { simpleSpecs: string }) => s.simpleSpecs)).toEqual(['大码', '小码']);
 
@@ -122,7 +106,7 @@ describe('release of bulk goods', () => {
       accessToken,
       'POST',
       '/buyer/goods/goods/create',
-      releaseForm(await uploadPicture(accessToken), over),
+      releaseForm(await sbx.uploadPicture(accessToken), over),
     );
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe(message);

@@ -24,7 +24,7 @@ const sendSms = (mobile: string, verificationKey: string, business = 'LOGIN') =>
   sbx.call('', 'POST', '/buyer/passport/member/sms', { mobile, business, verificationKey });
 
 async function smsCode(mobile: string): Promise<string> {
-  return (await sbx.app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json().code;
+  return (await sbx.sentSms(mobile)).code;
 }
 
 async function smsLogin(mobile: string, code: string) {

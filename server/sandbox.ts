@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import { randomBytes } from 'node:crypto';
 import { md5Hex, randomToken, safeEqual, signJwt, verifyJwt } from './lib/crypto';
 import { badSign, unauthorized } from './lib/envelope';
+import { formatTime } from './lib/time';
 import { createState, newId, type Member, type State } from './state';
 
 export interface SandboxOptions {
@@ -55,6 +56,9 @@ export function headerText(req: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+export type NewMember = Pick<Member, 'mobile' | 'username' | 'nickName'> &
+  Partial<Pick<Member, 'face' | 'inviterId'>>;
+
 /** The running sandbox: its state, clock, secret, log and the open chat sockets. */
 export class Sandbox {
   state: State;
@@ -88,6 +92,31 @@ export class Sandbox {
 
   newId(): string {
     return newId(this.state);
+  }
+
+  /** Signs up a member: a blank profile under the given names, no points, an empty wallet. */
+  addMember(fields: NewMember): Member {
+    const m: Member = {
+      id: this.newId(),
+      mobile: fields.mobile,
+      username: fields.username,
+      nickName: fields.nickName,
+      name: fields.nickName,
+      face: fields.face ?? '',
+      points: 0,
+      haveRealAuth: false,
+      realName: '',
+      idCardNo: '',
+      birthday: '',
+      sex: '',
+      region: [],
+      regionId: [],
+      memberWallet: 0,
+      createTime: formatTime(this.now()),
+      inviterId: fields.inviterId,
+    };
+    this.state.members.set(m.id, m);
+    return m;
   }
 
   /** A new login: a session with its signed access token and a one-use refresh token. */

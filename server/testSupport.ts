@@ -8,6 +8,7 @@ export const FIXTURE_PASSWORD = 'Pelmora@123';
 export const ORIGIN = 'http://sandbox.test';
 /** Where the fake clock of each test sandbox starts. */
 export const START_MS = Date.UTC(2024, 5, 3, 2, 0, 0);
+export const UPLOAD_URL = '/common/common/upload/file';
 
 export interface TestSandbox {
   app: FastifyInstance;
@@ -23,6 +24,20 @@ export interface TestSandbox {
   ): Promise<LightMyRequestResponse>;
   /** Logs in a fixture member by user name and password; answers the token pair. */
   login(username: string): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Sends one file to the upload route, with the accessToken header when a token is given. */
+  upload(
+    token: string | undefined,
+    field: string,
+    fileName: string,
+    type: string,
+    content: Buffer,
+  ): Promise<LightMyRequestResponse>;
+  /** Uploads a small PNG as the member; answers its address. */
+  uploadPicture(token: string): Promise<string>;
+  /** Applies the operator's review of a record (test route). */
+  review(kind: string, id: string, status: unknown): Promise<LightMyRequestResponse>;
+  /** The last text message sent to a mobile (test route). */
+  sentSms(mobile: string): Promise<{ code: string; text: string }>;
   close(): Promise<void>;
 }
 
@@ -65,6 +80,15 @@ export async function startSandbox(): Promise<TestSandbox> {
       headers: { ...type, ...(token ? { accessToken: token } : {}), ...headers },
     });
   };
+  const upload: TestSandbox['upload'] = (token, field, fileName, type, content) => {
+    const body = multipart(field, fileName, type, content);
+    return app.inject({
+      method: 'POST',
+      url: UPLOAD_URL,
+      payload: body.payload,
+      headers: { ...body.headers, ...(token ? { accessToken: token } : {}) },
+    });
+  };
   return {
     app,
     log,
@@ -76,6 +100,13 @@ export async function startSandbox(): Promise<TestSandbox> {
       if (res.statusCode !== 200) throw new Error(`login of ${username} failed: ${res.body}`);
       return res.json().result;
     },
+    upload,
+    async uploadPicture(token) {
+      return (await upload(token, 'file', 'p.png', 'image/png', PNG_1X1)).json().result;
+    },
+    review: (kind, id, status) =>
+      app.inject({ method: 'POST', url: '/__test__/review', payload: { kind, id, status } }),
+    sentSms: async (mobile) => (await app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json(),
     close: () => app.close(),
   };
 }

@@ -3,9 +3,7 @@ import { md5Hex } from '../lib/crypto';
 import { ok, refuse } from '../lib/envelope';
 import { Input, MOBILE_PATTERN } from '../lib/input';
 import { maskMobile } from '../lib/redact';
-import { formatTime } from '../lib/time';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
-import type { Member } from '../state';
 import { findMemberByMobile } from './passport';
 
 /**
@@ -49,26 +47,12 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (!m) {
       const nickName =
         input.text('nickName', { max: 30 }) ?? (phoneNumber ? maskMobile(phoneNumber) : '微信用户');
-      const created: Member = {
-        id: sandbox.newId(),
+      m = sandbox.addMember({
         mobile: phoneNumber ?? '',
         username: phoneNumber ?? `wx_${openId.slice(0, 12)}`,
         nickName,
-        name: nickName,
         face: input.text('image', { max: 500 }) ?? '',
-        points: 0,
-        haveRealAuth: false,
-        realName: '',
-        idCardNo: '',
-        birthday: '',
-        sex: '',
-        region: [],
-        regionId: [],
-        createTime: formatTime(sandbox.now()),
-        memberWallet: 0,
-      };
-      st().members.set(created.id, created);
-      m = created;
+      });
     }
     if (m.openId && m.openId !== openId) refuse('该手机号已绑定其他微信');
     m.openId = openId;

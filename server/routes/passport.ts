@@ -4,7 +4,6 @@ import { CODE_LOGIN_ENDED, MSG_LOGIN_EXPIRED, failWith, notFound, ok, refuse } f
 import { randomInt } from 'node:crypto';
 import { Input } from '../lib/input';
 import { maskMobile } from '../lib/redact';
-import { formatTime } from '../lib/time';
 import { MEMBER, headerText, memberOf, type Sandbox } from '../sandbox';
 import { firmOfMember, type Member, type State } from '../state';
 
@@ -82,28 +81,12 @@ export function deliverSms(sandbox: Sandbox, mobile: string, code: string, text:
 }
 
 function createMember(sandbox: Sandbox, mobile: string, inviter: string): Member {
-  const id = sandbox.newId();
-  const m: Member = {
-    id,
+  return sandbox.addMember({
     mobile,
     username: mobile,
     nickName: maskMobile(mobile),
-    name: maskMobile(mobile),
-    face: '',
-    points: 0,
-    haveRealAuth: false,
-    realName: '',
-    idCardNo: '',
-    birthday: '',
-    sex: '',
-    region: [],
-    regionId: [],
-    memberWallet: 0,
-    createTime: formatTime(sandbox.now()),
     inviterId: sandbox.state.members.has(inviter) ? inviter : undefined,
-  };
-  sandbox.state.members.set(id, m);
-  return m;
+  });
 }
 
 function qrSession(sandbox: Sandbox, token: string) {

@@ -19,20 +19,10 @@ vi.mock('@/config/apiBase', () => ({
 vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: vi.fn() }) }));
 
 import * as kit from '@/kit';
-import * as afterSale from '@/api/afterSale';
-import * as article from '@/api/article';
-import * as connect from '@/api/connect';
-import * as firm from '@/api/firm';
-import * as goods from '@/api/goods';
-import * as member from '@/api/member';
-import * as message from '@/api/message';
-import * as order from '@/api/order';
-import * as pageData from '@/api/pageData';
-import * as passport from '@/api/passport';
-import * as region from '@/api/region';
-import * as trade from '@/api/trade';
+import * as modules from '@/api';
+import type { MessageQuery } from '@/api/message';
 
-const modules = {
+const {
   afterSale,
   article,
   connect,
@@ -45,7 +35,7 @@ const modules = {
   passport,
   region,
   trade,
-};
+} = modules;
 
 const B = 'https://api.test/buyer';
 const C = 'https://api.test/common';
@@ -833,7 +823,7 @@ describe('API functions', () => {
   });
 
   it('getMessages fills the caller own query', async () => {
-    const query: message.MessageQuery = { pageNumber: 3 };
+    const query: MessageQuery = { pageNumber: 3 };
     await message.getMessages(query);
     expect(query).toEqual({ pageNumber: 3, pageSize: 5 });
   });

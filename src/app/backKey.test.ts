@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackPage } from '@/kit/types';
-import * as kit from './kitMock';
+import * as kit from '@/testing/kit';
 import { handleBackKey } from './backKey';
 
-vi.mock('@/kit', () => import('./kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const page = (route: string, options: Record<string, string> = {}): StackPage => ({ route, options });
 const home = page('pages/tabbar/home/index');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import config from '@/config';
-import * as kit from './kitMock';
+import * as kit from '@/testing/kit';
 import { checkArguments, deepLinkTarget } from './deepLink';
 import { checkAppUpdate } from '@/utils/appUpdate';
 
-vi.mock('@/kit', () => import('./kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/utils/appUpdate', () => ({ checkAppUpdate: vi.fn(async () => {}) }));
 
 const scheme = config.schemeLink;

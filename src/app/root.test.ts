@@ -7,11 +7,11 @@ import type { PageDataRecord } from '@/api/pageData';
 import { checkAppUpdate } from '@/utils/appUpdate';
 import { getClipboardData } from '@/utils/clipboard';
 import { getInviter, setShow } from '@/utils/storage';
-import * as kit from './kitMock';
+import * as kit from '@/testing/kit';
 import { appBackPress, appLaunch, appShow } from './root';
 import { launch, SPLASH_PAGE, SPLASH_WINDOW_ID } from './splash';
 
-vi.mock('@/kit', () => import('./kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/api/pageData', () => ({ getOpenScreenAnimation: vi.fn() }));
 vi.mock('@/utils/appUpdate', () => ({ checkAppUpdate: vi.fn(async () => {}) }));
 vi.mock('@/utils/clipboard', () => ({ getClipboardData: vi.fn(async () => '') }));

@@ -3,10 +3,10 @@ import { createPinia, setActivePinia } from 'pinia';
 import config from '@/config';
 import { useStore } from '@/store';
 import { getClipboardData } from '@/utils/clipboard';
-import * as kit from './kitMock';
+import * as kit from '@/testing/kit';
 import { getClipboard, shareLinkTarget } from './shareLink';
 
-vi.mock('@/kit', () => import('./kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/utils/clipboard', () => ({ getClipboardData: vi.fn(async () => '') }));
 
 const link = config.shareLink;

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { getCurrentPages, navigateBack } from '@/kit';
 import PendingPage from './PendingPage.vue';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 // The kit's spies start each test with their default answers and no calls.
 beforeEach(() => vi.resetAllMocks());

@@ -1,22 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Platform } from '@/kit/types';
-import * as kit from '@/utils/testKit';
+import * as kit from '@/testing/kit';
 import PermissionPopup from './PermissionPopup.vue';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 function onPlatform(platform: Platform) {
-  kit.getSystemInfoSync.mockReturnValue({
-    platform,
-    windowWidth: 390,
-    windowHeight: 800,
-    screenWidth: 390,
-    screenHeight: 844,
-    statusBarHeight: 0,
-    pixelRatio: 3,
-    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-  });
+  kit.getSystemInfoSync.mockReturnValue(kit.systemInfo(platform));
 }
 
 function mountPopup(permissionID = 'CAMERA') {

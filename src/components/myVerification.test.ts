@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import MyVerification from './myVerification.vue';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const api = vi.hoisted(() => ({ getSliderImage: vi.fn(), checkSlider: vi.fn() }));
 vi.mock('@/api/passport', () => api);

@@ -4,7 +4,7 @@ import { clearStorageSync } from '@/kit';
 import { setHasLogin, setUserInfo, setUuid } from '@/utils/storage';
 import { useStore } from './index';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 beforeEach(() => {
   clearStorageSync();

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import * as kit from '@/utils/testKit';
+import * as kit from '@/testing/kit';
 import { useStore } from '@/store';
 import { getAccessToken, getHasLogin, getRefreshToken, getUserInfo } from '@/utils/storage';
 import { afterLogin } from './afterLogin';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const member = vi.hoisted(() => ({ getUserInfo: vi.fn() }));
 vi.mock('@/api/member', () => member);

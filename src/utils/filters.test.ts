@@ -22,7 +22,7 @@ import {
   unitPrice,
 } from './filters';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const LOGIN = '/pages/passport/login';
 

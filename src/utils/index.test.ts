@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boundingClientRect } from '@/kit';
 import { computedScrollHeight, debounce } from './index';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 // The kit's spies start each test with their default answers and no calls.
 beforeEach(() => vi.resetAllMocks());

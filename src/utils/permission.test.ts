@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkPermission, openAppSettings } from '@/kit';
 import { gotoAppPermissionSetting, requestIosPermission } from './permission';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 // The kit's spies start each test with their default answers and no calls.
 beforeEach(() => vi.resetAllMocks());

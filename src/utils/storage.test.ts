@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearStorageSync, setStorageSync } from '@/kit';
 import storage, * as accessors from './storage';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 beforeEach(() => clearStorageSync());
 

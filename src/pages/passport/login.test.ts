@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h } from 'vue';
 import type { BackPressOrigin, PageQuery } from '@/kit/types';
-import * as kit from '@/utils/testKit';
+import * as kit from '@/testing/kit';
 import { useStore } from '@/store';
 import { getInviter } from '@/utils/storage';
 import Login from './login.vue';
@@ -15,7 +15,7 @@ const page = vi.hoisted(() => ({
   backPress: undefined as BackPress | undefined,
 }));
 vi.mock('@/kit', async () => ({
-  ...(await import('@/utils/testKit')),
+  ...(await import('@/testing/kit')),
   onLoad: (cb: (q: PageQuery) => void) => (page.load = cb),
   onBackPress: (cb: BackPress) => (page.backPress = cb),
   showLoading: () => {},

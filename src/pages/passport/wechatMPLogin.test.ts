@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
-import * as kit from '@/utils/testKit';
+import * as kit from '@/testing/kit';
 import WechatMPLogin from './wechatMPLogin.vue';
 
-vi.mock('@/kit', () => import('@/utils/testKit'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const messenger = vi.hoisted(() => ({
   showShareMenu: vi.fn(),

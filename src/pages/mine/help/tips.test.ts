@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import * as kit from '@/app/kitMock';
+import * as kit from '@/testing/kit';
 import { getArticleDetailByType } from '@/api/article';
 import type { Article } from '@/api/article';
 import type { HttpResponse, ResponseEnvelope } from '@/utils/request';
 import Tips from './tips.vue';
 
-vi.mock('@/kit', () => import('@/app/kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/api/article', () => ({ getArticleDetailByType: vi.fn() }));
 
 const fetchArticle = vi.mocked(getArticleDetailByType);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import * as kit from '@/app/kitMock';
+import * as kit from '@/testing/kit';
 import config from '@/config';
 import { checkAppUpdate } from '@/utils/appUpdate';
 import EditionIntro from './editionIntro.vue';
 
-vi.mock('@/kit', () => import('@/app/kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/utils/appUpdate', () => ({ checkAppUpdate: vi.fn(async () => {}) }));
 // A mutable copy, so that a test can play a build without a hot line or store id.
 vi.mock('@/config', async (importOriginal) => ({

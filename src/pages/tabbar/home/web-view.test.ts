@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import * as kit from '@/app/kitMock';
+import * as kit from '@/testing/kit';
 import WebView from './web-view.vue';
 
-vi.mock('@/kit', () => import('@/app/kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 async function open(src?: string) {
   const wrapper = mount(WebView);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import * as kit from '@/app/kitMock';
+import * as kit from '@/testing/kit';
 import { getShow } from '@/utils/storage';
 import FullScreen from './fullScreen.vue';
 
-vi.mock('@/kit', () => import('@/app/kitMock'));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const HOME = { url: '/pages/tabbar/home/index' };
 

@@ -1,7 +1,7 @@
 /**
- * A stand-in for '@/kit' in the app root's tests: the kit's own storage over jsdom's localStorage,
- * a page stack the test sets, and spies for everything that navigates, asks or opens a window.
- * Use: vi.mock('@/kit', () => import('@/app/kitMock')).
+ * A stand-in for '@/kit' in unit tests: the kit's own storage over jsdom's localStorage, a device
+ * and page stack the test sets, and spies for everything that navigates, asks or touches the device.
+ * Use: vi.mock('@/kit', () => import('@/testing/kit')).
  */
 import { vi } from 'vitest';
 import type {
@@ -13,7 +13,7 @@ import type {
   WebviewWindowOptions,
 } from '@/kit/types';
 
-export { getStorageSync, setStorageSync } from '@/kit/storage';
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage';
 
 export const device = {
   platform: 'web' as Platform,
@@ -21,6 +21,20 @@ export const device = {
   stack: [] as StackPage[],
   intentHandlers: [] as Array<(url: string) => void>,
 };
+
+/** A phone of the given platform with the usual test screen. */
+export function systemInfo(platform: Platform): SystemInfo {
+  return {
+    platform,
+    windowWidth: 390,
+    windowHeight: 800,
+    screenWidth: 390,
+    screenHeight: 844,
+    statusBarHeight: 0,
+    pixelRatio: 3,
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
 
 export const navigateTo = vi.fn(async (_options: { url: string }) => {});
 export const redirectTo = vi.fn(async (_options: { url: string }) => {});
@@ -34,7 +48,7 @@ export const showModal = vi.fn(async (_options: object): Promise<ModalResult> =>
   confirm: true,
   cancel: false,
 }));
-export const showToast = vi.fn();
+export const showToast = vi.fn((_options: { title: string }) => {});
 export const hideLoading = vi.fn();
 export const exitApp = vi.fn();
 export const openURL = vi.fn(async (_url: string) => {});
@@ -47,6 +61,14 @@ export const onNewIntent = vi.fn((handler: (url: string) => void) => {
   device.intentHandlers.push(handler);
   return () => undefined;
 });
+export const setClipboardData = vi.fn(async (_text: string) => {});
+export const getClipboardText = vi.fn(async () => '');
+export const checkPermission = vi.fn(async (_kind: 'camera' | 'album') => true);
+export const openAppSettings = vi.fn(() => {});
+export const boundingClientRect = vi.fn(
+  async (_selector: string): Promise<{ top: number; left: number; width: number; height: number } | null> =>
+    null,
+);
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };
 export const createWebviewWindow = vi.fn((options: WebviewWindowOptions): WebviewWindow => ({
@@ -54,16 +76,7 @@ export const createWebviewWindow = vi.fn((options: WebviewWindowOptions): Webvie
   ...webviewWindow,
 }));
 
-export const getSystemInfoSync = vi.fn((): SystemInfo => ({
-  platform: device.platform,
-  windowWidth: 390,
-  windowHeight: 800,
-  screenWidth: 390,
-  screenHeight: 844,
-  statusBarHeight: 0,
-  pixelRatio: 3,
-  safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-}));
+export const getSystemInfoSync = vi.fn((): SystemInfo => systemInfo(device.platform));
 
 /** Page hooks: collected so that a test can play the page's load. */
 export const pageHooks = { load: [] as Array<(query: Record<string, string>) => void> };
