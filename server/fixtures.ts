@@ -1,5 +1,6 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from './fixtureIds';
 import { seedShop } from './fixtureShop';
+import { emptyFirmWallet } from './lib/wallet';
 import type {
   Article,
   ArticleCategory,
@@ -114,15 +115,7 @@ function firms(asset: AssetUrl): Firm[] {
     legalIdCardFront: '',
     legalIdCardBack: '',
   };
-  const noWallet = {
-    bankName: '',
-    cardNumber: '',
-    buyerAvail: 0,
-    buyerCash: 0,
-    sellerAvail: 0,
-    sellerCash: 0,
-    sellerFreeze: 0,
-  };
+  const noWallet = emptyFirmWallet();
   return [
     {
       ...base,

@@ -3,6 +3,7 @@ import { randomToken } from '../lib/crypto';
 import { forbidden, notFound, ok, refuse } from '../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate } from '../lib/input';
 import { formatTime } from '../lib/time';
+import { emptyFirmWallet } from '../lib/wallet';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
 import {
   firmOfMember,
@@ -151,13 +152,7 @@ export function firmRoutes(app: FastifyInstance, sandbox: Sandbox): void {
         haveStore: false,
         authType: '1',
         cusFirmHeadName: '',
-        bankName: '',
-        cardNumber: '',
-        buyerAvail: 0,
-        buyerCash: 0,
-        sellerAvail: 0,
-        sellerCash: 0,
-        sellerFreeze: 0,
+        ...emptyFirmWallet(),
       }),
       ...recognised,
       legalPersonPhone: phone,

@@ -19,7 +19,7 @@ import { checkOwnAddress } from './files';
 
 const CATEGORY_TYPES: readonly CategoryType[] = ['OTHER_GOODS', 'BULK_GOODS'];
 const MAX_FORM_BYTES = 200_000;
-/** Keys of a SKU row of the release form that are not specification values. */
+/** Keys of a SKU row of the release form that are not attribute values. */
 const SKU_FIELDS = new Set([
   'id',
   'sn',
