@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { vantFolderResolver } from './build/vantResolver';
+import { vantFolderResolver } from './build/vantResolver.ts';
 
 export default defineConfig({
   base: './',

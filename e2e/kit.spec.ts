@@ -105,6 +105,14 @@ test('a page opened on top goes away with the browser back and with the title ba
   await expect(empty).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
 
+  // The browser's forward opens it on top again, query and all.
+  await page.goForward();
+  await expect(empty).toBeVisible();
+  await expect(pageOf(page, HOME)).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`#/${EMPTY}\\?x=1$`));
+  await page.goBack();
+  await expect(empty).toHaveCount(0);
+
   await openOnTop(page, `/${EMPTY}`);
   await empty.locator('.kit-titlebar__back').click();
   await expect(pageOf(page, HOME)).toBeVisible();
@@ -136,4 +144,26 @@ test('the device back key on a tab page leaves the app', async ({ page }) => {
   await page.evaluate(() => window.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('.kit-exited')).toHaveText('已退出');
   await expect(page.locator('.kit-page')).toHaveCount(0);
+});
+
+test('a pull down refreshes only the pages whose route enables it; no page bounces', async ({ page }) => {
+  await openApp(page);
+  const home = pageOf(page, HOME);
+  await expect(home).toBeVisible();
+  // Playwright has no touch move: the finger goes through the browser's protocol.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 440; y += 20) await touch('touchMove', y);
+  await expect(home.locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...');
+  await touch('touchEnd');
+  // No refresh hook on the page: the indicator goes away by itself.
+  await expect(home.locator('.van-pull-refresh__head')).toHaveText('');
+  await cdp.detach();
+  await expect(home.locator('.kit-page__body')).toHaveCSS('overscroll-behavior-y', 'none');
+
+  await home.locator('.kit-tabbar__item', { hasText: '分类' }).click();
+  await expect(pageOf(page, CATEGORY)).toBeVisible();
+  await expect(pageOf(page, CATEGORY).locator('.van-pull-refresh')).toHaveCount(0);
 });

@@ -11,10 +11,17 @@ const BUYER = { mobile: '13800000001', username: 'buyer01', password: 'Pelmora@1
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
-/** Opens the app at an address; the sandbox's open-screen record shows the splash first: skip it. */
+/**
+ * Opens the app at an address; the sandbox's open-screen record shows the splash first: skip it.
+ * On a slow machine the splash may close itself (after 3 s) before its page is ready for the tap.
+ */
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await page.frameLocator(SPLASH).locator('#splash-skip').click();
+  await page
+    .frameLocator(SPLASH)
+    .locator('#splash-skip')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
   await expect(page.locator(SPLASH)).toHaveCount(0);
 }
 
@@ -208,6 +215,8 @@ test('the scan-login confirmation approves the desktop session, then goes to the
   await expect(confirm.getByText('电脑端登录确认')).toBeVisible();
   await expect(confirm.getByText('为确保账号安全，请确认是您本人操作')).toBeVisible();
   await expect(confirm.locator('.van-nav-bar__title')).toHaveText('扫码登录授权');
+  // The arrow of a page's own top bar is the app title bars' dark grey, not the component kit's blue.
+  await expect(confirm.locator('.van-nav-bar__arrow')).toHaveCSS('color', 'rgb(48, 49, 51)');
 
   await confirm.getByRole('button', { name: '确认登录' }).click();
   await expect(pageOf(page, HOME)).toBeVisible();
@@ -233,6 +242,7 @@ test('the mini-program login grants the profile through the messenger stand-in a
   const mp = pageOf(page, MP_LOGIN);
   await expect(mp.getByText('欢迎进入Pelmora')).toBeVisible();
   await expect(mp.locator('.van-nav-bar__title')).toHaveText('小程序登录');
+  await expect(mp.locator('.van-nav-bar__arrow')).toHaveCSS('color', 'rgb(48, 49, 51)');
 
   // Refused: nothing is stored and the button can be used again.
   await mp.getByRole('button', { name: '使用微信授权' }).click();

@@ -28,9 +28,17 @@ async function openApp(
   await page.goto(`/?${query}#/${route}`);
 }
 
-/** The sandbox's open-screen record puts the splash over every start: skip it as a user would. */
+/**
+ * The sandbox's open-screen record puts the splash over every start: skip it as a user would. On a
+ * slow machine it may close itself (after 3 s) before its page is ready for the tap; the splash's own
+ * tests below check it in full.
+ */
 async function skipSplash(page: Page): Promise<void> {
-  await page.frameLocator(SPLASH).locator('#splash-skip').click();
+  await page
+    .frameLocator(SPLASH)
+    .locator('#splash-skip')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
   await expect(page.locator(SPLASH)).toHaveCount(0);
 }
 
@@ -47,6 +55,11 @@ test('on iOS the first launch shows the agreement; its article opens on top; "�
   await expect(overlay.getByText('服务协议和隐私政策')).toBeVisible();
   // The page behind the transparent overlay still shows through.
   await expect(pageOf(page, HOME)).toBeVisible();
+  // Drawn as the dialog's own flat buttons, not as bordered page buttons.
+  await expect(overlay.getByRole('button', { name: '同意', exact: true })).toHaveCSS(
+    'border-top-width',
+    '0px',
+  );
 
   await overlay.getByText('《服务协议》').click();
   const article = pageOf(page, 'pages/mine/help/tips');
@@ -219,13 +232,42 @@ test('an http address loads in a sandboxed frame that cannot reach the app', asy
   );
   await openApp(page, 'android', `pages/tabbar/home/web-view?src=${encodeURIComponent(outside)}`);
   await skipSplash(page);
-  const frame = pageOf(page, 'pages/tabbar/home/web-view').locator('iframe');
+  const webView = pageOf(page, 'pages/tabbar/home/web-view');
+  const frame = webView.locator('iframe');
   await expect(frame).toHaveAttribute('src', outside);
+  // The frame fills the area below the title bar exactly: nothing of the outside page hides below the screen.
+  const area = await webView.locator('.kit-page__body').boundingBox();
+  expect(await frame.boundingBox()).toEqual(area);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(
     page.frameLocator('.kit-page[data-route="pages/tabbar/home/web-view"] iframe').locator('#probe'),
   ).toHaveText('blocked');
+});
+
+test('the about page shows the app, its rows and the hot line on a grey that fills the screen', async ({
+  page,
+}) => {
+  await openApp(page, 'android', 'pages/mine/set/editionIntro');
+  await skipSplash(page);
+  const about = pageOf(page, 'pages/mine/set/editionIntro');
+  await expect(about.locator('.kit-titlebar__title')).toHaveText('关于我们');
+  await expect(about.getByText(/^Version \d+\.\d+\.\d+$/)).toBeVisible();
+  // No rating row outside iOS.
+  await expect(about.locator('.van-cell')).toHaveText([
+    '功能介绍',
+    '检查更新',
+    '证照信息',
+    '服务协议',
+    '隐私协议',
+    '关于我们',
+  ]);
+  await expect(about.getByText('4008001234')).toBeVisible();
+  const area = await about.locator('.kit-page__body').boundingBox();
+  expect(await about.locator('.edition').boundingBox()).toEqual(area);
+
+  await about.locator('.van-cell', { hasText: '隐私协议' }).click();
+  await expect(pageOf(page, 'pages/mine/help/tips').locator('.kit-titlebar__title')).toHaveText('隐私政策');
 });
 
 test('the server-error page offers refresh, close and restart', async ({ page }) => {

@@ -11,9 +11,11 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiError, CODE_NOT_FOUND, CODE_REFUSED } from './lib/envelope';
+import { nestsDeeperThan } from './lib/json';
 import { redact, redactUrl } from './lib/redact';
 import { Sandbox, type SandboxOptions } from './sandbox';
 import { registerRoutes } from './routes';
+import { UPLOAD_LIMIT } from './routes/files';
 
 export const CORS_ORIGINS = [
   'https://localhost',
@@ -22,8 +24,8 @@ export const CORS_ORIGINS = [
   'http://127.0.0.1:5173',
 ];
 const API_PREFIXES = ['/buyer/', '/common/', '/im/'];
-/** The recorded requests of a long run are capped; tests reset well before. */
-const MAX_RECORDED = 5000;
+/** Requests are recorded for the test routes only, and the oldest go first past this many. */
+export const MAX_RECORDED = 5000;
 
 export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((p) => url.startsWith(p));
@@ -44,8 +46,11 @@ function installParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
   // Some calls send a JSON content type without a body; a real server takes that as no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') done(null, undefined);
-    else json(req, String(body), done);
+    const text = String(body);
+    if (text.trim() === '') done(null, undefined);
+    else if (nestsDeeperThan(text))
+      done(Object.assign(new Error('JSON nested too deep'), { statusCode: 400 }));
+    else json(req, text, done);
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     const fields: Record<string, string> = {};
@@ -110,19 +115,21 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['accessToken', 'uuid', 'inviter', 'content-type'],
   });
-  await app.register(multipart, { limits: { files: 1, fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { limits: { files: 1, fileSize: UPLOAD_LIMIT } });
   await app.register(websocket);
 
   app.addHook('preValidation', async (req, reply) => {
     if (!isApiPath(req.url)) return;
-    if (sandbox.state.requests.length >= MAX_RECORDED) sandbox.state.requests.shift();
-    sandbox.state.requests.push({
-      method: req.method,
-      path: pathOf(req.url),
-      query: redact(req.query),
-      headers: redact(req.headers),
-      body: redact(req.body),
-    });
+    if (sandbox.testRoutes) {
+      if (sandbox.state.requests.length >= MAX_RECORDED) sandbox.state.requests.shift();
+      sandbox.state.requests.push({
+        method: req.method,
+        path: pathOf(req.url),
+        query: redact(req.query),
+        headers: redact(req.headers),
+        body: redact(req.body),
+      });
+    }
     if (await applyFault(sandbox, req, reply)) return reply;
   });
   app.addHook('preHandler', async (req) => {

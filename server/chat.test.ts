@@ -102,10 +102,15 @@ describe('chat socket', () => {
       { operation_type: 'MESSAGE', to: FIXTURE_IDS.store, message_type: 'MESSAGE', context: '' },
       '消息内容不正确',
     ],
+    [
+      'a card nested far too deep',
+      `{"operation_type":"MESSAGE","to":"${FIXTURE_IDS.store}","message_type":"GOODS","context":${'{"a":'.repeat(100000)}1${'}'.repeat(100000)}}`,
+      '消息格式不正确',
+    ],
   ])('refuses %s with an error frame', async (_case, frame, message) => {
     const socket = await open((await sbx.login('review03')).accessToken);
     const reply = nextFrame(socket);
-    socket.send(JSON.stringify(frame));
+    socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
     expect(await reply).toEqual({ messageResultType: 'ERROR', message });
     socket.terminate();
   });

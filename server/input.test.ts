@@ -122,20 +122,29 @@ describe('bad input', () => {
     expect(res.json().message).toEqual(expect.any(String));
   });
 
-  it('malformed JSON and an unknown content type are 400, not a crash', async () => {
-    for (const [payload, type] of [
-      ['{"mobile":', 'application/json'],
-      ['<xml/>', 'text/xml'],
-    ]) {
-      const res = await sbx.app.inject({
-        method: 'POST',
-        url: '/buyer/passport/member/sms',
-        payload,
-        headers: { 'content-type': type },
-      });
-      expect(res.statusCode).toBe(400);
-      expect(res.json()).toMatchObject({ success: false, code: 400 });
-    }
+  const deep = 20000;
+  it.each([
+    ['malformed JSON', '{"mobile":', 'application/json'],
+    ['an unknown content type', '<xml/>', 'text/xml'],
+    ['JSON nested far too deep (lists)', `${'['.repeat(deep)}${']'.repeat(deep)}`, 'application/json'],
+    ['JSON nested far too deep (records)', `${'{"a":'.repeat(deep)}1${'}'.repeat(deep)}`, 'application/json'],
+  ])('%s is a 400, not a crash', async (_case, payload, type) => {
+    const res = await sbx.app.inject({
+      method: 'POST',
+      url: '/buyer/passport/member/sms',
+      payload,
+      headers: { 'content-type': type },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false, code: 400 });
+    expect(sbx.log.filter((line) => line.startsWith('ERROR'))).toEqual([]);
+  });
+
+  it('brackets inside JSON strings do not count as nesting', async () => {
+    const res = await sbx.call('', 'POST', '/buyer/passport/member/refresh', {
+      refreshToken: `${'[{'.repeat(60)}\\"`,
+    });
+    expect(res.json()).toMatchObject({ success: false, code: 20004 });
   });
 
   it('prototype keys in a body change nothing', async () => {

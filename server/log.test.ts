@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, MAX_RECORDED } from './app';
 import { md5Hex } from './lib/crypto';
 import { redact, redactUrl } from './lib/redact';
 import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from './testSupport';
@@ -16,7 +17,9 @@ describe('redaction', () => {
     ['confirmPassword', 'confirmPassword'],
     ['newPassword', 'newPassword'],
     ['payPwd', 'payPwd'],
+    ['payPassword (signing form)', 'payPassword'],
     ['code', 'code'],
+    ['authCode (bank instruction code)', 'authCode'],
     ['smsCode', 'smsCode'],
     ['accessToken', 'accessToken'],
     ['refreshToken', 'refreshToken'],
@@ -90,6 +93,33 @@ describe('request log and recorded requests', () => {
     );
     const line = sbx.log.find((l) => l.includes('/member/face/init')) ?? '';
     expect(line).toContain('certNo=***&certName=***');
+  });
+
+  it('keeps the signing form’s payment password and the bank instruction code out of both', async () => {
+    const { accessToken } = await sbx.login('firm02');
+    const payPassword = md5Hex('135790');
+    const authCode = '902817';
+    await sbx.call(accessToken, 'POST', '/buyer/firm/authAndBind', { firmId: 'f', payPassword });
+    await sbx.call(accessToken, 'POST', '/buyer/firm/verify', { firmId: 'f', authAmt: '0.35', authCode });
+    const recorded = await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/buyer/firm' });
+    for (const text of [sbx.log.join('\n'), recorded.body]) {
+      expect(text).not.toContain(payPassword);
+      expect(text).not.toContain(authCode);
+    }
+  });
+
+  it('records the latest requests only, and none without the test routes', async () => {
+    const article = () => sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
+    await sbx.call('', 'GET', '/common/common/region/item/0');
+    for (let i = 0; i < MAX_RECORDED; i += 1) await article();
+    const recorded = sbx.app.sandbox.state.requests;
+    expect(recorded).toHaveLength(MAX_RECORDED);
+    expect(recorded.every((r) => r.path === '/buyer/other/article/type/ABOUT')).toBe(true);
+
+    const served = await buildServer({ log: () => undefined });
+    await served.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' });
+    expect(served.sandbox.state.requests).toEqual([]);
+    await served.close();
   });
 
   it('filters recorded requests by path and empties them on reset', async () => {

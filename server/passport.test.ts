@@ -57,6 +57,27 @@ describe('slider check', () => {
   });
 });
 
+describe('short-lived grants', () => {
+  it('drops slider challenges, their keys and scan sessions left unused well past their five minutes', async () => {
+    const open = () => sbx.call('', 'GET', '/buyer/passport/verification/LOGIN');
+    const scan = () => sbx.call('', 'POST', '/buyer/passport/member/session');
+    for (let i = 0; i < 3; i += 1) {
+      await open();
+      await passSlider();
+      await scan();
+    }
+    const { sliders, verificationGrants, qrSessions } = sbx.app.sandbox.state;
+    expect([sliders.size, verificationGrants.size, qrSessions.size]).toEqual([3, 3, 3]);
+
+    sbx.clock.now += 11 * 60 * 1000;
+    await open();
+    const key = await passSlider();
+    await scan();
+    expect([sliders.size, verificationGrants.size, qrSessions.size]).toEqual([1, 1, 1]);
+    expect((await sendSms('13800000001', key)).json().success).toBe(true);
+  });
+});
+
 describe('SMS code', () => {
   it('is sent only for a verification key the sandbox issued, unused, of the same business, not older than 5 minutes', async () => {
     expect((await sendSms('13900000009', 'made-up-key')).json().message).toBe('请先完成滑块验证');
@@ -212,11 +233,17 @@ describe('mini-program login stand-in', () => {
       `/buyer/passport/connect/mini-program/auto-login?code=${code}&iv=iv0&encryptedData=${encodeURIComponent(encryptedData)}&nickName=wx`,
     );
 
-  it('logs in the member of the phone number, or a new member; a code works once', async () => {
-    const res = await mpLogin('open-0001.a1', data({ openId: 'open-0001', phoneNumber: '13800000001' }));
+  it('never signs in to the account of an unattested phone number', async () => {
+    const res = await mpLogin('open-0009.z9', data({ openId: 'open-0009', phoneNumber: '13800000001' }));
+    expect(res.json()).toMatchObject({ success: false, message: '该手机号已注册，请使用手机号登录' });
+    expect(res.json().result).toBeUndefined();
+  });
+
+  it('logs in a new member by phone number or by open id; a code works once', async () => {
+    const res = await mpLogin('open-0001.a1', data({ openId: 'open-0001', phoneNumber: '13900000077' }));
     const member = (await sbx.call(res.json().result.accessToken, 'GET', '/buyer/passport/member')).json()
       .result;
-    expect(member.username).toBe('buyer01');
+    expect(member.mobile).toBe('13900000077');
     expect((await mpLogin('open-0001.a1', data({ openId: 'open-0001' }))).statusCode).toBe(400);
     const again = await mpLogin('open-0001.b2', data({ openId: 'open-0001' }));
     expect(

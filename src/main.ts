@@ -4,9 +4,11 @@ import App from './App.vue';
 import appTable from '@/pages';
 import apiBase from '@/config/apiBase';
 import { createKit } from '@/kit';
+import { installTheme } from './theme';
 
 const app = createApp(App);
 app.use(createPinia());
+installTheme(app);
 app.use(createKit(appTable, { apiBase }));
 
 // Test handles for the end-to-end build only; ordinary builds leave the module out.

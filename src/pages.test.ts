@@ -88,9 +88,26 @@ describe('route table', () => {
         expect(existsSync(resolve('public', `.${icon}`))).toBe(true);
       }
     }
-    expect(appTable.window.navigationBarTitleText).toBe('Pelmora');
+    expect(appTable.window).toEqual({
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: 'Pelmora',
+      navigationBarTitleColor: '#303133',
+      navigationBarBackgroundColor: '#fff',
+      backgroundColor: '#fff',
+      bounce: 'none',
+    });
+    expect(pages.some((page) => page.style.app?.bounce !== undefined)).toBe(false);
     expect(Object.values(appTable.networkTimeout)).toEqual([60000, 60000, 60000, 60000]);
-    expect(appDescription).toEqual({ name: 'Pelmora商城', version: '1.0.8', versionCode: 9 });
+    expect(appDescription).toMatchObject({
+      name: 'Pelmora商城',
+      version: '1.0.8',
+      versionCode: 9,
+      alwaysShowBeforeRender: true,
+      statusBar: { immersed: true, iconStyle: 'dark', background: '#fff' },
+      safeArea: { bottom: { background: '#ffffff', offset: 'auto' } },
+    });
+    expect(appDescription.modules).toHaveLength(10);
+    expect(existsSync(resolve('public', appDescription.errorPage))).toBe(true);
   });
 
   it('loads each existing page file lazily and shares the stand-in for the rest', () => {

@@ -1,11 +1,33 @@
 import type { Component } from 'vue';
 import type { AppTable, RouteEntry, TabBarConfig, WindowDefaults, WindowStyle } from '@/kit/types';
 
-/** The app as the phone knows it. */
+/** The app as the phone knows it: what the native build declares beside the pages. */
 export const appDescription = Object.freeze({
   name: 'Pelmora商城',
   version: '1.0.8',
   versionCode: 9,
+  modules: Object.freeze([
+    'fingerprint',
+    'faceId',
+    'location',
+    'maps',
+    'barcode',
+    'camera',
+    'faceVerify',
+    'videoPlayer',
+    'oauth',
+    'share',
+  ]),
+  // The phone's start screen stays until the entry page has rendered.
+  alwaysShowBeforeRender: true,
+  statusBar: Object.freeze({ immersed: true, iconStyle: 'dark', background: '#fff' }),
+  safeArea: Object.freeze({ bottom: Object.freeze({ background: '#ffffff', offset: 'auto' }) }),
+  videoInline: true,
+  iosEngine: 'WKWebView',
+  // Swiping from the edge closes a page unless its window turns the gesture off.
+  popGesture: 'close',
+  /** Shown in place of a web page that fails to load. */
+  errorPage: 'hybrid/html/error.html',
 });
 
 /** [page, title]: a missing title takes the window default, "" is an explicitly empty title. */
@@ -336,6 +358,7 @@ const windowDefaults: WindowDefaults = {
   navigationBarTitleColor: '#303133',
   navigationBarBackgroundColor: '#fff',
   backgroundColor: '#fff',
+  bounce: 'none',
 };
 
 type PageModule = { default: Component };

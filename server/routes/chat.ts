@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { forbidden, notFound, ok, unauthorized } from '../lib/envelope';
 import { Input, pageOf } from '../lib/input';
+import { nestsDeeperThan } from '../lib/json';
 import { formatTime } from '../lib/time';
 import { MEMBER, memberOf, type Sandbox } from '../sandbox';
 import { findSku, type ChatMessage, type ChatMessageType, type Talk } from '../state';
@@ -46,6 +47,7 @@ function errorFrame(socket: WebSocket, message: string): void {
 function onFrame(sandbox: Sandbox, memberId: string, socket: WebSocket, raw: string): void {
   let frame: unknown;
   try {
+    if (nestsDeeperThan(raw)) throw new Error('frame nested too deep');
     frame = JSON.parse(raw);
   } catch {
     errorFrame(socket, '消息格式不正确');

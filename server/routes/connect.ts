@@ -40,10 +40,11 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const codeKey = md5Hex(code);
     if (st().usedLoginCodes.has(codeKey)) refuse('登录凭证已失效，请重新授权');
     st().usedLoginCodes.add(codeKey);
-    const members = [...st().members.values()];
-    let m =
-      members.find((x) => x.openId === openId) ??
-      (phoneNumber ? findMemberByMobile(st(), phoneNumber) : undefined);
+    let m = [...st().members.values()].find((x) => x.openId === openId);
+    // The stand-in messenger's phone number is not attested (anyone can write it), so it may name a
+    // new member but never sign in to an account that already holds that number.
+    if (!m && phoneNumber && findMemberByMobile(st(), phoneNumber))
+      refuse('该手机号已注册，请使用手机号登录');
     if (!m) {
       const nickName =
         input.text('nickName', { max: 30 }) ?? (phoneNumber ? maskMobile(phoneNumber) : '微信用户');
@@ -54,7 +55,6 @@ export function connectRoutes(app: FastifyInstance, sandbox: Sandbox): void {
         face: input.text('image', { max: 500 }) ?? '',
       });
     }
-    if (m.openId && m.openId !== openId) refuse('该手机号已绑定其他微信');
     m.openId = openId;
     return ok(sandbox.issueTokens(m.id), '登录成功');
   });

@@ -89,6 +89,15 @@ function createMember(sandbox: Sandbox, mobile: string, inviter: string): Member
   });
 }
 
+/**
+ * Slider challenges, their keys and scan sessions are good for five minutes; each new one first
+ * drops those well past that, so a long run does not pile up the ones never used.
+ */
+function dropStale<V>(sandbox: Sandbox, entries: Map<string, V>, bornAt: (value: V) => number): void {
+  const cutoff = sandbox.now() - 2 * FIVE_MINUTES;
+  for (const [key, value] of entries) if (bornAt(value) < cutoff) entries.delete(key);
+}
+
 function qrSession(sandbox: Sandbox, token: string) {
   const session = sandbox.state.qrSessions.get(token);
   if (!token.startsWith(QR_PREFIX) || !session) refuse('二维码无效');
@@ -103,6 +112,7 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const business = businessOf(req);
     const key = randomToken(16);
     const target = randomInt(15, 86);
+    dropStale(sandbox, sandbox.state.sliders, (c) => c.issuedAt);
     sandbox.state.sliders.set(key, { business, target, issuedAt: sandbox.now() });
     return ok({ key, target });
   });
@@ -118,6 +128,7 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       refuse('验证已失效，请重新验证');
     if (Math.abs(offset - challenge.target) > SLIDER_TOLERANCE) refuse('验证失败，请重新验证');
     const verificationKey = randomToken(16);
+    dropStale(sandbox, sandbox.state.verificationGrants, (g) => g.issuedAt);
     sandbox.state.verificationGrants.set(verificationKey, { business, issuedAt: sandbox.now() });
     return ok({ verificationKey });
   });
@@ -193,6 +204,7 @@ export function passportRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   // Desktop login by scanning: the desktop (a stand-in here) opens a session and polls it.
   app.post('/passport/member/session', async () => {
     const token = `${QR_PREFIX}_${randomToken(18)}`;
+    dropStale(sandbox, sandbox.state.qrSessions, (q) => q.createdAt);
     sandbox.state.qrSessions.set(token, { token, status: 'WAITING', createdAt: sandbox.now() });
     return ok({ token });
   });

@@ -57,6 +57,18 @@ describe('deep links', () => {
     expect(route(argument)).toEqual(expected);
   });
 
+  it.each([
+    ['as written', `${scheme}pages/passport/scannerCodeLoginConfirm?token=QR_CODE_LOGIN_SESSION_1`],
+    [
+      'URI-encoded',
+      encodeURIComponent(`${scheme}pages/passport/scannerCodeLoginConfirm?token=QR_CODE_LOGIN_SESSION_1`),
+    ],
+    ['with a trailing "/"', `${scheme}pages/passport/scannerCodeLoginConfirm/?token=QR_CODE_LOGIN_SESSION_1`],
+  ])('never opens the desktop-login approval (%s): only a scan does', (_name, argument) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(route(argument)).toEqual([]);
+  });
+
   it('reads the argument only on the next turn, after the first screen', () => {
     kit.device.launchArgument = `${scheme}pages/mine/set/setUp`;
     checkArguments();

@@ -17,8 +17,23 @@ export function deepLinkTarget(argument: string): string | null {
   return pieces.length > 1 && pieces[1] ? pieces[1] : null;
 }
 
+/**
+ * Pages an outside link never opens: the desktop-login approval is reached by scanning the code on
+ * the computer's screen; a link carrying a stranger's session would let one tap log the stranger's
+ * computer into this member's account.
+ */
+const NOT_LINKABLE = ['pages/passport/scannerCodeLoginConfirm'];
+
+/** Whether an outside link may open this app path. */
+export const isLinkable = (url: string): boolean =>
+  !NOT_LINKABLE.includes(url.split('?')[0].replace(/^\/+|\/+$/g, ''));
+
 /** A path holding "tabbar" is a tab switch, any other path opens on top of the current page. */
 export function openPath(url: string): Promise<void> {
+  if (!isLinkable(url)) {
+    console.warn(`link to ${url} ignored: that page is only opened from inside the app`);
+    return Promise.resolve();
+  }
   return url.includes('tabbar') ? switchTab({ url }) : navigateTo({ url });
 }
 

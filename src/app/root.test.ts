@@ -9,7 +9,7 @@ import { getClipboardData } from '@/utils/clipboard';
 import { getInviter, setShow } from '@/utils/storage';
 import * as kit from '@/testing/kit';
 import { appBackPress, appLaunch, appShow } from './root';
-import { launch, SPLASH_PAGE, SPLASH_WINDOW_ID } from './splash';
+import { launch, showSplashWhenConfigured, SPLASH_PAGE, SPLASH_WINDOW_ID } from './splash';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/api/pageData', () => ({ getOpenScreenAnimation: vi.fn() }));
@@ -75,6 +75,15 @@ describe('launch', () => {
     await vi.runAllTimersAsync();
     expect(kit.createWebviewWindow).toHaveBeenCalledTimes(windows);
     // The deep-link check runs its update check whatever the record.
+    expect(checkAppUpdate).toHaveBeenCalled();
+  });
+
+  it('a request that never completes (its renewal failed) shows none and the launch goes on', async () => {
+    openScreen.mockRejectedValue(new Error('access token renewal failed'));
+    await expect(showSplashWhenConfigured()).resolves.toBeUndefined();
+    launchWith();
+    await vi.runAllTimersAsync();
+    expect(kit.createWebviewWindow).not.toHaveBeenCalled();
     expect(checkAppUpdate).toHaveBeenCalled();
   });
 

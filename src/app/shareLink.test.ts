@@ -58,6 +58,17 @@ describe('clipboard share links', () => {
     expect(useStore().shareLink).toBe(text);
   });
 
+  it('a share link to the desktop-login approval is not offered and opens nothing', async () => {
+    clipboard.mockResolvedValue(
+      `${link}/pages/passport/scannerCodeLoginConfirm?token=QR_CODE_LOGIN_SESSION_1`,
+    );
+    kit.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    await getClipboard();
+    expect(kit.showModal).not.toHaveBeenCalled();
+    expect(kit.navigateTo).not.toHaveBeenCalled();
+    expect(kit.switchTab).not.toHaveBeenCalled();
+  });
+
   it('leaves other clipboard text alone', async () => {
     clipboard.mockResolvedValue('今天天气不错');
     await getClipboard();

@@ -2,7 +2,7 @@ import { showModal } from '@/kit';
 import config from '@/config';
 import { useStore } from '@/store';
 import { getClipboardData } from '@/utils/clipboard';
-import { openPath } from './deepLink';
+import { isLinkable, openPath } from './deepLink';
 
 /** The app path of a share link: the text after the first `shareLink`, up to the next one or the end. */
 export function shareLinkTarget(text: string, shareLink: string): string | null {
@@ -18,6 +18,7 @@ export async function getClipboard(): Promise<void> {
   const target = shareLinkTarget(text, config.shareLink);
   if (target === null || text === store.shareLink) return;
   store.shareLink = text;
+  if (!isLinkable(target)) return;
   const { confirm } = await showModal({
     title: '提示',
     content: '检测到一个分享链接是否跳转？',

@@ -28,7 +28,12 @@ export function launch(): void {
 
 /** Opens the splash only when the operator has set up an open-screen record. */
 export async function showSplashWhenConfigured(): Promise<void> {
-  const res = await getOpenScreenAnimation();
-  const body = res.data;
-  if (body && typeof body === 'object' && body.result?.pageData) launch();
+  let pageData: unknown;
+  try {
+    pageData = (await getOpenScreenAnimation()).data?.result?.pageData;
+  } catch {
+    // A request that could not be completed (its token renewal failed) shows no splash either.
+    return;
+  }
+  if (pageData) launch();
 }

@@ -72,6 +72,7 @@ describe('splash link opener', () => {
     ],
     ['bulk goods title is not handled here', { ___type: 'other', title: '大宗商品' }, []],
     ['unknown title', { ___type: 'other', title: '不存在' }, []],
+    ['a title that only an object has by nature', { ___type: 'other', title: 'constructor' }, []],
     ['unknown type', { ___type: 'nothing', id: '1' }, []],
     ['no link', null, []],
   ];

@@ -1,12 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { getCurrentPages, navigateBack } from '@/kit';
 import PendingPage from './PendingPage.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 
-// The kit's spies start each test with their default answers and no calls.
-beforeEach(() => vi.resetAllMocks());
+// The kit's spies start each test with their default answers and no calls. Vant's nav bar measures
+// itself on timers up to 300 ms after mounting: faked, so none fires once the test file's window is gone.
+beforeEach(() => {
+  vi.resetAllMocks();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
 
 const stack = (...routes: string[]) => routes.map((route) => ({ route, options: {} }));
 
@@ -18,6 +23,10 @@ describe('PendingPage', () => {
     const wrapper = mount(PendingPage);
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('采购信息');
     expect(wrapper.text()).toContain('页面建设中');
+    // The arrow and title in the colour of the kit's title bar, not in Vant's blue.
+    const bar = wrapper.find<HTMLElement>('.van-nav-bar').element.style;
+    expect(bar.getPropertyValue('--van-nav-bar-icon-color')).toBe('#303133');
+    expect(bar.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#303133');
     await wrapper.find('.van-nav-bar__left').trigger('click');
     expect(navigateBack).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { setNavigationBarTitle, stopPullDownRefresh } from './frame';
 import { navigateTo } from './router';
-import { hookLog, pageNode, startKit, stopKit, TAB_A, visibleRoutes } from './testHarness';
+import { frameStyle, setTable } from './table';
+import { hookLog, pageNode, startKit, stopKit, TAB_A, testTable, visibleRoutes } from './testHarness';
 
 afterEach(() => stopKit());
 
@@ -93,5 +94,22 @@ describe('page frame', () => {
     await navigateTo({ url: '/pages/p/overlay' });
     expect(visibleRoutes()).toEqual(['pages/p/one', 'pages/p/overlay']);
     expect(hookLog).toContain('one:hide');
+  });
+});
+
+describe('bounce', () => {
+  it.each([
+    [{}, false],
+    [{ app: { bounce: 'vertical' } }, true],
+    [{ app: { bounce: 'none' } }, false],
+  ])('a route styled %j bounces: %s', (style, bounce) => {
+    setTable(testTable);
+    expect(frameStyle(style).bounce).toBe(bounce);
+  });
+
+  it('keeps a page that does not bounce still at its ends', async () => {
+    await startKit();
+    const body = pageNode(TAB_A)?.querySelector('.kit-page__body');
+    expect(body?.classList.contains('kit-page__body--still')).toBe(true);
   });
 });

@@ -45,6 +45,8 @@ export interface FrameStyle {
   transparent: boolean;
   pullDownRefresh: boolean;
   disableScroll: boolean;
+  /** The page may bounce past its ends (the overscroll effect of the platform). */
+  bounce: boolean;
   scrollIndicator: boolean;
   homeButton: boolean;
   buttons: TitleButton[];
@@ -86,6 +88,7 @@ export function frameStyle(style: WindowStyle): FrameStyle {
     transparent: app.background === 'transparent' || TRANSPARENT.test(pageBackground.replace(/\s/g, '')),
     pullDownRefresh: style.enablePullDownRefresh === true,
     disableScroll: style.disableScroll === true,
+    bounce: (text(app.bounce) ?? defaults.bounce) !== 'none',
     scrollIndicator: app.scrollIndicator !== 'none',
     homeButton: titleViewRec.homeButton === true,
     buttons: titleButtons(titleViewRec.buttons),

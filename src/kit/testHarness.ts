@@ -71,6 +71,7 @@ export const testTable: AppTable = {
     navigationBarTitleColor: '#303133',
     navigationBarBackgroundColor: '#fff',
     backgroundColor: '#fff',
+    bounce: 'none',
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 };

@@ -47,6 +47,8 @@ export interface WindowDefaults {
   navigationBarTitleColor: string;
   navigationBarBackgroundColor: string;
   backgroundColor: string;
+  /** Whether a page bounces when scrolled past its end; a route may set its own under `app.bounce`. */
+  bounce: 'none' | 'vertical';
 }
 
 export interface NetworkTimeout {

@@ -205,7 +205,8 @@ describe('login checks', () => {
       '',
       false,
     ]);
-    expect(storage.getUuid()).toBe('device-1');
+    // A logout clears no less than an expired session, the device id included.
+    expect(storage.getUuid()).toBe('');
     expect(store.accountSigningform.firmId).toBeUndefined();
     expect(store.accountSigningform.verifyStatus).toBeUndefined();
     expect(store.memberDeposit).toEqual({});

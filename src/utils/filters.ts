@@ -9,6 +9,7 @@ import {
   setHasLogin,
   setRefreshToken,
   setUserInfo,
+  setUuid,
 } from './storage';
 import type { MemberRecord } from './storage';
 
@@ -65,10 +66,14 @@ export function needLoginToRealName(): boolean {
   return tipsToLogin();
 }
 
-/** Logs the member out: session, member record and member-scoped store fields, then home. */
+/**
+ * Logs the member out: at least what an expired session clears (tokens, flag, device id, member
+ * record), then the member-scoped store fields, then home.
+ */
 export function quiteLoginOut(): void {
   setAccessToken('');
   setRefreshToken('');
+  setUuid('');
   setUserInfo({});
   setHasLogin(false);
   const store = useStore();

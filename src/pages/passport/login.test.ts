@@ -119,6 +119,21 @@ describe('login page', () => {
     expect(passwordMode ? api.userLogin : slider.error).toHaveBeenCalledTimes(1);
   });
 
+  it('the phone input has the focus whenever the number step shows', async () => {
+    mountLogin();
+    const phoneFocused = () => document.activeElement === wrapper.find('input[type="tel"]').element;
+    expect(phoneFocused()).toBe(true);
+    await wrapper.find('.login__switch').trigger('click');
+    await wrapper.find('.login__switch').trigger('click');
+    expect(phoneFocused()).toBe(true);
+
+    await askForCode();
+    useStore().verificationKey = 'k';
+    await slide('k');
+    await wrapper.find('.login__back').trigger('click');
+    expect(phoneFocused()).toBe(true);
+  });
+
   it('keeps at most 11 digits and offers the code only for a valid number', async () => {
     mountLogin();
     await typeMobile('138-0000-00019');

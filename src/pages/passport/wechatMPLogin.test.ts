@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
@@ -52,6 +52,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => wrapper.unmount());
+// The title bar measures itself up to 300 ms after each mount, on timers its unmount leaves running:
+// they must fire while the document still exists, not after the file's environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 async function mountPage() {
   wrapper = mount(WechatMPLogin, { attachTo: document.body });

@@ -91,7 +91,11 @@ export function modelNavigateTo(link, bridge) {
       if (typeof target.url === 'string' && target.url) bridge.openURL(target.url);
       return;
     }
-    const page = target.title ? OTHER_TITLES[target.title] : undefined;
+    // Own entries only: a title such as "constructor" must not reach an object's built-ins.
+    const page =
+      typeof target.title === 'string' && Object.prototype.hasOwnProperty.call(OTHER_TITLES, target.title)
+        ? OTHER_TITLES[target.title]
+        : undefined;
     if (page?.switch) bridge.switchTab({ url: page.url });
     else if (page) bridge.navigateTo({ url: page.url });
     return;

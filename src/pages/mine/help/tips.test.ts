@@ -64,6 +64,17 @@ describe('article page', () => {
     expect(wrapper.find('.tips__content').text()).toBe('');
   });
 
+  it('a request that never completes leaves the page empty under its title', async () => {
+    fetchArticle.mockRejectedValue(new Error('access token renewal failed'));
+    const wrapper = mount(Tips);
+    const loads = [...kit.pageHooks.load].map((load) => load({ type: 'ABOUT' }));
+    await expect(Promise.all(loads)).resolves.toBeDefined();
+    await flushPromises();
+    expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title: '关于我们' });
+    expect(wrapper.find('.tips__loading').exists()).toBe(false);
+    expect(wrapper.find('.tips__content').text()).toBe('');
+  });
+
   it('shows the operator text without anything that could run', async () => {
     fetchArticle.mockResolvedValue(
       articleReply({
