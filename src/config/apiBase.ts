@@ -18,7 +18,8 @@ function apiHost(): string {
   );
 }
 
-const host = apiHost();
+/** The API host without a trailing "/"; the chat socket defaults to the same host. */
+export const host = apiHost();
 
 const apiBase: Readonly<ApiBase> = Object.freeze({
   buyer: `${host}/buyer`,

@@ -1,4 +1,5 @@
 import { buildSetting as setting } from './setting';
+import { host as apiHost } from './apiBase';
 
 /*
  * The app configuration record, compiled into the build. Values that differ per deployment come from
@@ -46,7 +47,7 @@ const config: Readonly<AppConfig> = Object.freeze({
   customerServiceMobile: setting(env.VITE_CUSTOMER_SERVICE_MOBILE, '4008001234'),
   customerServiceEmail: setting(env.VITE_CUSTOMER_SERVICE_EMAIL, 'service@pelmora.com'),
   imWebSrc: setting(env.VITE_IM_WEB_SRC, 'https://im.pelmora.com'),
-  baseWsUrl: `${setting(env.VITE_WS_ORIGIN, 'wss://im.pelmora.com').replace(/\/+$/, '')}/vumo/websocket`,
+  baseWsUrl: `${setting(env.VITE_WS_ORIGIN, apiHost.replace(/^http/, 'ws')).replace(/\/+$/, '')}/vumo/websocket`,
   enableGetClipboard: false,
   enableMiniBarStartUpApp: true,
   mainColor: '#ff3c2a',
