@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageOf, skipSplash } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const CATEGORY = 'pages/tabbar/category/category';
 const EMPTY = 'pages/floor/empty';
-const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';
-
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-
-/** The sandbox's open-screen record shows the splash over every start: skip it as a user would. */
-async function skipSplash(page: Page): Promise<void> {
-  await page.frameLocator(SPLASH).locator('#splash-skip').click();
-  await expect(page.locator(SPLASH)).toHaveCount(0);
-}
 
 /** Opens the app at an address. */
 async function openApp(page: Page, address = '/'): Promise<void> {

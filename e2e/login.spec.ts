@@ -1,28 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { pageOf, skipSplash } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const LOGIN = 'pages/passport/login';
 const SCAN_CONFIRM = 'pages/passport/scannerCodeLoginConfirm';
 const MP_LOGIN = 'pages/passport/wechatMPLogin';
 const TIPS = 'pages/mine/help/tips';
-const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';
 const BUYER = { mobile: '13800000001', username: 'buyer01', password: 'Pelmora@123' };
 
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
-/**
- * Opens the app at an address; the sandbox's open-screen record shows the splash first: skip it.
- * On a slow machine the splash may close itself (after 3 s) before its page is ready for the tap.
- */
+/** Opens the app at an address, past the splash. */
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await page
-    .frameLocator(SPLASH)
-    .locator('#splash-skip')
-    .click({ timeout: 4000 })
-    .catch(() => undefined);
-  await expect(page.locator(SPLASH)).toHaveCount(0);
+  await skipSplash(page);
 }
 
 /** Opens a page on top of the current one, as an app link does. */

@@ -1,19 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requestsTo } from './support';
 import { createHash } from 'node:crypto';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const LOGIN_PAGE = '.kit-page[data-route="pages/passport/login"]';
-
-interface SentRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<SentRequest[]> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as SentRequest[];
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

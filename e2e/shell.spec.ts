@@ -1,20 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { SPLASH, pageOf, requestsTo, skipSplash } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const OVERLAY = 'pages/tabbar/screen/fullScreen';
-const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';
 const OPEN_SCREEN = '/buyer/other/pageData/getOpenScreenAnimation';
-
-const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-
-interface SentRequest {
-  headers: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<SentRequest[]> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as SentRequest[];
-}
 
 /** Opens the app as a phone of the given platform at the given page (and launch query). */
 async function openApp(
@@ -26,20 +15,6 @@ async function openApp(
   const query = new URLSearchParams({ platform });
   if (launch) query.set('launch', launch);
   await page.goto(`/?${query}#/${route}`);
-}
-
-/**
- * The sandbox's open-screen record puts the splash over every start: skip it as a user would. On a
- * slow machine it may close itself (after 3 s) before its page is ready for the tap; the splash's own
- * tests below check it in full.
- */
-async function skipSplash(page: Page): Promise<void> {
-  await page
-    .frameLocator(SPLASH)
-    .locator('#splash-skip')
-    .click({ timeout: 4000 })
-    .catch(() => undefined);
-  await expect(page.locator(SPLASH)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
