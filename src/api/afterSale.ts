@@ -1,8 +1,15 @@
 import { FORM_HEADER, http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type {
+  AfterSaleCreated,
+  AfterSaleForm,
+  BulkReturnTransport,
+  ComplaintRecord,
+  ComplaintReply,
+} from './contract/afterSale';
 
 /** The return transport of a bulk after-sale (service number first, form second). */
-export const deliveryBulk = (sn: string, form: object): Reply =>
+export const deliveryBulk = (sn: string, form: BulkReturnTransport): Reply<undefined> =>
   http.request({
     url: path`/order/afterSale/deliveryBulk/${sn}`,
     method: Method.POST,
@@ -10,8 +17,8 @@ export const deliveryBulk = (sn: string, form: object): Reply =>
     header: FORM_HEADER,
   });
 
-/** An after-sale application (form first, order line number second). */
-export const applyReturn = (form: object, sn: string): Reply =>
+/** An after-sale application (form first, order line number second); replies the service number. */
+export const applyReturn = (form: AfterSaleForm, sn: string): Reply<AfterSaleCreated> =>
   http.request({
     url: path`/order/afterSale/save/${sn}`,
     method: Method.POST,
@@ -20,8 +27,8 @@ export const applyReturn = (form: object, sn: string): Reply =>
   });
 
 /** The buyer's reply to a complaint. */
-export const communication = (form: { content: string; complainId: string }): Reply =>
+export const communication = (form: ComplaintReply): Reply<undefined> =>
   http.request({ url: '/order/complain/communication', method: Method.POST, data: form });
 
-export const getComplainDetail = <T = unknown>(id: string): Reply<T> =>
+export const getComplainDetail = (id: string): Reply<ComplaintRecord> =>
   http.request({ url: path`/order/complain/${id}`, method: Method.GET });

@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import type { KitRequestOptions } from '@/kit/types';
+import { buildServer } from '../../server/app';
 
 const fake = vi.hoisted(() => ({ store: new Map<string, unknown>() }));
 
@@ -20,6 +23,10 @@ vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: vi.fn() }) }));
 
 import * as kit from '@/kit';
 import * as modules from '@/api';
+import type { BulkReturnTransport } from '@/api/contract/afterSale';
+import type { StoreApplication } from '@/api/contract/firm';
+import type { BulkGoodsForm } from '@/api/contract/goods';
+import type { EvaluationForm } from '@/api/contract/member';
 import type { MessageQuery } from '@/api/message';
 
 const {
@@ -46,6 +53,61 @@ const TYPED = '中国 银行&x=1/..';
 const typed = encodeURIComponent(TYPED);
 const md5a = 'e10adc3949ba59abbe56e057f20f883e';
 const md5b = 'c33367701511b4f6020ec61ded352059';
+
+const evaluation: EvaluationForm = {
+  content: '好',
+  goodsId: 'g1',
+  grade: 'GOOD',
+  orderItemSn: 'OI1',
+  skuId: 's1',
+  descriptionScore: 5,
+  serviceScore: 5,
+  deliveryScore: 4,
+};
+const transport: BulkReturnTransport = {
+  driverName: '李四',
+  driverPhone: '13800000002',
+  vehicleCode: '浙A12345',
+  vehicleImg: 'u1,u2',
+};
+const goodsForm: BulkGoodsForm = {
+  goodsGalleryList: ['u1'],
+  goodsName: 'g',
+  sellingPoint: 'p',
+  brandId: 0,
+  recommend: true,
+  goodsVideo: 'v1',
+  goodsUnit: '吨',
+  storeCategoryPath: 'l1',
+  mobileIntro: 'u2,u3',
+  goodsParamsDTOList: [],
+  categoryPath: 'c1,c2,c3',
+  categoryName: ['蛋', '鸡蛋', '白壳'],
+  templateId: '0',
+  intro: 'i',
+  price: '12.5',
+  goodsType: 'BULK_GOODS',
+  skuList: [{ 规格项0: '大', price: '12.5', quantity: '10', images: ['u1'] }],
+};
+/** The application as it travels: the client leaves out the empty address ids. */
+const storeForm: Omit<StoreApplication, 'companyAddressIdPath'> = {
+  firmId: 'f1',
+  firmName: '蛋品公司',
+  companyAddressPath: '浙江省,杭州市',
+  companyPhone: '13800000003',
+  companyAddress: '某路1号',
+  linkName: '王五',
+  linkPhone: '13800000004',
+  companyEmail: 'a@b.c',
+  storeName: 's',
+  storeLogo: 'u4',
+  stagingGoodsCategory: ['k1', 'k2'],
+  storeAddressPath: '浙江省,杭州市',
+  storeAddressIdPath: '33,3301',
+  storeAddressDetail: '某路2号',
+  storeDesc: '新鲜蛋品直供',
+  goodsManagementCategory: 'k1,k2',
+};
 
 interface Row {
   fn: string;
@@ -190,10 +252,10 @@ const rows: Row[] = [
   },
   {
     fn: 'member.commentsMemberOrder',
-    call: () => member.commentsMemberOrder({ skuId: 's1', grade: 'GOOD' }),
+    call: () => member.commentsMemberOrder(evaluation),
     method: 'POST',
     url: `${B}/member/evaluation`,
-    data: { skuId: 's1', grade: 'GOOD' },
+    data: evaluation,
     type: JSON_TYPE,
   },
   {
@@ -332,18 +394,18 @@ const rows: Row[] = [
   // afterSale
   {
     fn: 'afterSale.deliveryBulk',
-    call: () => afterSale.deliveryBulk('AS1', { logisticsNo: 'L1', logisticsId: '3' }),
+    call: () => afterSale.deliveryBulk('AS1', transport),
     method: 'POST',
     url: `${B}/order/afterSale/deliveryBulk/AS1`,
-    data: { logisticsNo: 'L1', logisticsId: '3' },
+    data: transport,
     type: FORM,
   },
   {
     fn: 'afterSale.applyReturn',
-    call: () => afterSale.applyReturn({ reason: 'r' }, 'O1'),
+    call: () => afterSale.applyReturn({ serviceType: 'RETURN_GOODS', num: 1, reason: 'r' }, 'O1'),
     method: 'POST',
     url: `${B}/order/afterSale/save/O1`,
-    data: { reason: 'r' },
+    data: { serviceType: 'RETURN_GOODS', num: 1, reason: 'r' },
     type: JSON_TYPE,
   },
   {
@@ -425,26 +487,26 @@ const rows: Row[] = [
   // goods
   {
     fn: 'goods.createGoods',
-    call: () => goods.createGoods({ goodsName: 'g' }),
+    call: () => goods.createGoods(goodsForm),
     method: 'POST',
     url: `${B}/goods/goods/create`,
-    data: { goodsName: 'g' },
+    data: goodsForm,
     type: JSON_TYPE,
   },
   {
     fn: 'goods.editGoods',
-    call: () => goods.editGoods('g1', { goodsName: 'g' }),
+    call: () => goods.editGoods('g1', goodsForm),
     method: 'PUT',
     url: `${B}/goods/goods/update/g1`,
-    data: { goodsName: 'g' },
+    data: goodsForm,
     type: JSON_TYPE,
   },
   {
     fn: 'goods.saveDraftGoods',
-    call: () => goods.saveDraftGoods({ goodsName: 'g' }),
+    call: () => goods.saveDraftGoods(goodsForm),
     method: 'POST',
     url: `${B}/goods/draftGoods/save`,
-    data: { goodsName: 'g' },
+    data: goodsForm,
     type: JSON_TYPE,
   },
   {
@@ -497,9 +559,9 @@ const rows: Row[] = [
   },
   {
     fn: 'goods.goodsGoodsList',
-    call: () => goods.goodsGoodsList({ goodsName: '', marketEnable: 'UPPER' }),
+    call: () => goods.goodsGoodsList({ pageNumber: 1, pageSize: 10, goodsName: '', marketEnable: 'UPPER' }),
     method: 'GET',
-    url: `${B}/goods/goods/list?marketEnable=UPPER`,
+    url: `${B}/goods/goods/list?pageNumber=1&pageSize=10&marketEnable=UPPER`,
   },
   {
     fn: 'goods.getGoodsSkuListDataSeller',
@@ -610,10 +672,10 @@ const rows: Row[] = [
   },
   {
     fn: 'firm.notifyFaceData',
-    call: () => firm.notifyFaceData({ certNo: 'x' }),
+    call: () => firm.notifyFaceData({ certNo: 'x', certName: '张三' }),
     method: 'POST',
     url: `${B}/member/face/notify`,
-    data: { certNo: 'x' },
+    data: { certNo: 'x', certName: '张三' },
     type: JSON_TYPE,
   },
   {
@@ -664,10 +726,10 @@ const rows: Row[] = [
   },
   {
     fn: 'firm.PostStoreSettled',
-    call: () => firm.PostStoreSettled({ storeName: 's' }),
+    call: () => firm.PostStoreSettled({ ...storeForm, companyAddressIdPath: '' }),
     method: 'POST',
     url: `${B}/store/store/apply/store`,
-    data: { storeName: 's' },
+    data: storeForm,
     type: JSON_TYPE,
   },
   { fn: 'firm.getAllBackList', call: () => firm.getAllBackList(), method: 'GET', url: `${B}/firm/bankList` },
@@ -730,9 +792,9 @@ const rows: Row[] = [
   },
   {
     fn: 'firm.getReceiptWallet',
-    call: () => firm.getReceiptWallet({ pageNumber: 1, memberId: 'm1' }),
+    call: () => firm.getReceiptWallet({ pageNumber: 1, pageSize: 10, memberId: 'm1' }),
     method: 'GET',
-    url: `${B}/wallet/log/getMemberFlow?pageNumber=1&memberId=m1`,
+    url: `${B}/wallet/log/getMemberFlow?pageNumber=1&pageSize=10&memberId=m1`,
   },
   {
     fn: 'firm.getWalletLog',
@@ -796,10 +858,27 @@ function contentType(options: KitRequestOptions): string | undefined {
   return key ? header[key] : undefined;
 }
 
+/** The sandbox, answering each request with the route it meets (null for none) instead of running it. */
+let sandbox: FastifyInstance;
+
+beforeAll(async () => {
+  sandbox = await buildServer({ log: () => undefined });
+  sandbox.addHook('onRequest', async (req, reply) => reply.send({ route: req.routeOptions.url ?? null }));
+});
+
+afterAll(() => sandbox.close());
+
 beforeEach(() => {
   fake.store.clear();
   kitRequest.mockClear();
 });
+
+/** The route of the sandbox that a request the client built would meet. */
+async function sandboxRoute(options: KitRequestOptions): Promise<string | null> {
+  const { pathname, search } = new URL(options.url);
+  const reply = await sandbox.inject({ method: options.method, url: pathname + search });
+  return reply.json<{ route: string | null }>().route;
+}
 
 describe('API functions', () => {
   it('the table covers every exported function', () => {
@@ -820,6 +899,16 @@ describe('API functions', () => {
     expect(options.data).toEqual(data);
     expect(contentType(options)).toBe(type);
     expect(res).toMatchObject({ statusCode: 200, data: { success: true } });
+  });
+
+  it.each(rows)('$fn meets a route of the sandbox', async ({ call, method, url }) => {
+    await call();
+    expect(await sandboxRoute(kitRequest.mock.calls[0][0]), `${method} ${url}`).not.toBeNull();
+  });
+
+  it('a path or a method the sandbox does not serve meets no route', async () => {
+    expect(await sandboxRoute({ method: 'GET', url: `${B}/firm/userFirm` })).toBeNull();
+    expect(await sandboxRoute({ method: 'DELETE', url: `${B}/firm/userFirmById?userId=m1` })).toBeNull();
   });
 
   it('getMessages fills the caller own query', async () => {

@@ -1,68 +1,90 @@
 import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type {
+  BulkGoodsForm,
+  CashForm,
+  CategoryNode,
+  CategoryQuery,
+  DistributorRecord,
+  GoodsDetail,
+  GoodsParamGroup,
+  GoodsSearchPage,
+  GoodsSearchQuery,
+  GoodsSku,
+  GoodsUnit,
+  MpCodeQuery,
+  NamedOption,
+  SavedGoods,
+  SellerGoodsQuery,
+  SellerGoodsRecord,
+  SellerSkuQuery,
+  SellerSkuRecord,
+  ShopLabel,
+  SkuQuery,
+  StockChange,
+} from './contract/goods';
+import type { PageQuery, PageResult } from './paging';
 
 /** Goods of the seller's editor (bulk goods form). */
-export const createGoods = (form: object): Reply =>
+export const createGoods = (form: BulkGoodsForm): Reply<SavedGoods> =>
   http.request({ url: '/goods/goods/create', method: Method.POST, data: form });
 
-export const editGoods = (goodsId: string, form: object): Reply =>
+export const editGoods = (goodsId: string, form: BulkGoodsForm): Reply<SavedGoods> =>
   http.request({ url: path`/goods/goods/update/${goodsId}`, method: Method.PUT, data: form });
 
-export const saveDraftGoods = (form: object): Reply =>
+export const saveDraftGoods = (form: BulkGoodsForm): Reply<SavedGoods> =>
   http.request({ url: '/goods/draftGoods/save', method: Method.POST, data: form });
 
-export const getDraftGoodsDetail = <T = unknown>(id: string): Reply<T> =>
+export const getDraftGoodsDetail = (id: string): Reply<BulkGoodsForm> =>
   http.request({ url: path`/goods/draftGoods/${id}`, method: Method.GET });
 
 /** The form of published bulk goods, with its `id`. */
-export const getGoodsBulk = <T = unknown>(goodsId: string): Reply<T> =>
+export const getGoodsBulk = (goodsId: string): Reply<BulkGoodsForm> =>
   http.request({ url: path`/goods/goods/bulk/${goodsId}`, method: Method.GET });
 
 /** Bare list body of {`id`, `name`}. */
-export const getCategoryBrandListDataSeller = <T = Array<{ id: string; name: string }>>(categoryId: string) =>
-  http.request<T>({ url: path`/goods/category/${categoryId}/brands`, method: Method.GET });
+export const getCategoryBrandListDataSeller = (categoryId: string) =>
+  http.request<NamedOption[]>({ url: path`/goods/category/${categoryId}/brands`, method: Method.GET });
 
 /** Bare list body of parameter groups. */
-export const getCategoryParamsListDataSeller = <T = unknown[]>(categoryId: string) =>
-  http.request<T>({ url: path`/goods/category/${categoryId}`, method: Method.GET });
+export const getCategoryParamsListDataSeller = (categoryId: string) =>
+  http.request<GoodsParamGroup[]>({ url: path`/goods/category/${categoryId}`, method: Method.GET });
 
-export const getShipTemplate = (query?: object): Reply<Array<{ id: string; name: string }>> =>
+/** The shop's freight templates; the release form calls it without a query. */
+export const getShipTemplate = (query?: Partial<PageQuery>): Reply<NamedOption[]> =>
   http.request({ url: '/setting/freightTemplate', method: Method.GET, params: query });
 
-export const getShopGoodsLabelListSeller = <T = unknown>(): Reply<T> =>
+export const getShopGoodsLabelListSeller = (): Reply<ShopLabel[]> =>
   http.request({ url: '/goods/category', method: Method.GET });
 
-export const getGoodsCategoryAll = <T = unknown>(query: { type: string }): Reply<T> =>
+export const getGoodsCategoryAll = (query: CategoryQuery): Reply<CategoryNode[]> =>
   http.request({ url: '/goods/category/all', method: Method.GET, params: query });
 
-export const getGoodsUnitList = <T = unknown>(query: object): Reply<T> =>
+export const getGoodsUnitList = (query: PageQuery): Reply<PageResult<GoodsUnit>> =>
   http.request({ url: '/goods/category/getGoodsUnit', method: Method.GET, params: query });
 
-export const goodsGoodsList = <T = unknown>(query: object): Reply<T> =>
+export const goodsGoodsList = (query: SellerGoodsQuery): Reply<PageResult<SellerGoodsRecord>> =>
   http.request({ url: '/goods/goods/list', method: Method.GET, params: query });
 
-export const getGoodsSkuListDataSeller = <T = unknown>(query: object): Reply<T> =>
+export const getGoodsSkuListDataSeller = (query: SellerSkuQuery): Reply<PageResult<SellerSkuRecord>> =>
   http.request({ url: '/goods/goods/sku/list', method: Method.GET, params: query });
 
-export const updateGoodsSkuStocks = (list: Array<{ skuId: string; quantity: number }>): Reply =>
+export const updateGoodsSkuStocks = (list: StockChange[]): Reply<undefined> =>
   http.request({ url: '/goods/goods/update/stocks', method: Method.PUT, data: list, header: JSON_HEADER });
 
 /** The SKUs of `ids` (joined by ",") still on sale and approved. */
-export const fetchGoodsList = <T = unknown>(query: {
-  ids: string;
-  marketEnable: string;
-  authFlag: string;
-}): Reply<T> => http.request({ url: '/goods/goods/sku', method: Method.GET, params: query });
+export const fetchGoodsList = (query: SkuQuery): Reply<GoodsSku[]> =>
+  http.request({ url: '/goods/goods/sku', method: Method.GET, params: query });
 
 /** A page of goods of one category ({`pageNumber`, `pageSize`, `categoryId`}). */
-export const getGoodsList = <T = unknown>(query: object): Reply<T> =>
+export const getGoodsList = (query: GoodsSearchQuery): Reply<GoodsSearchPage> =>
   http.request({ url: '/goods/goods/search', method: Method.GET, params: query });
 
-export const getGoodsMessage = <T = unknown>(goodsId: string): Reply<T> =>
+export const getGoodsMessage = (goodsId: string): Reply<GoodsDetail> =>
   http.request({ url: path`/goods/goods/detail/${goodsId}`, method: Method.GET });
 
 /** Categories below `parentId` (0 = top level). */
-export const getCategoryList = <T = unknown>(parentId: string | number, query: object): Reply<T> =>
+export const getCategoryList = (parentId: string | number, query: CategoryQuery): Reply<CategoryNode[]> =>
   http.request({
     url: path`/goods/category/get/${parentId}`,
     method: Method.GET,
@@ -70,19 +92,20 @@ export const getCategoryList = <T = unknown>(parentId: string | number, query: o
     loading: false,
   });
 
-export const getMpCode = (query: object): Reply =>
+/** The address of the mini-program code image of a page. */
+export const getMpCode = (query: MpCodeQuery): Reply<string> =>
   http.request({ url: '/passport/connect/mini-program/mp/unlimited', method: Method.GET, params: query });
 
-export const getMpScene = (id: string): Reply =>
+export const getMpScene = (id: string): Reply<string> =>
   http.request({ url: path`/passport/connect/mini-program/mp/unlimited/scene?id=${id}`, method: Method.GET });
 
 /** The member's distributor record; none with `code` 22000 when distribution is switched off. */
-export const distribution = <T = unknown>(): Reply<T> =>
+export const distribution = (): Reply<DistributorRecord | undefined> =>
   http.request({ url: '/distribution/distribution', method: Method.GET });
 
-export const applyDistribution = (): Reply =>
+export const applyDistribution = (): Reply<undefined> =>
   http.request({ url: '/distribution/distribution/apply', method: Method.POST });
 
 /** A commission withdrawal of `price` yuan. */
-export const cash = (form: { price: string }): Reply =>
+export const cash = (form: CashForm): Reply<undefined> =>
   http.request({ url: '/distribution/cash', method: Method.POST, data: form });

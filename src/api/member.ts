@@ -1,25 +1,21 @@
 import apiBase from '@/config/apiBase';
-import type { WalletRecord } from '@/store/types';
-import type { MemberRecord } from '@/utils/storage';
 import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type {
+  CollectionType,
+  CouponRecord,
+  EvaluationForm,
+  FeedbackForm,
+  MemberCouponQuery,
+  MemberProfile,
+  MemberRecord,
+  WalletRecord,
+  WithdrawalForm,
+  WithdrawalSetting,
+} from './contract/member';
+import type { PageResult } from './paging';
 
-/** The member's profile as the profile page saves it. */
-export interface MemberProfile {
-  nickName?: string;
-  birthday?: string;
-  face?: string;
-  region?: string[];
-  regionId?: string[];
-  sex?: string;
-}
-
-export interface WithdrawalSetting {
-  minPrice?: number;
-  maxPrice?: number;
-  bindWechat?: boolean;
-  type?: string;
-}
+export type { MemberProfile, WithdrawalSetting } from './contract/member';
 
 /** The member as the server has it now (not the stored copy of `@/utils/storage`). */
 export const getUserInfo = (): Reply<MemberRecord> =>
@@ -32,16 +28,13 @@ export const getUserWallet = (): Reply<WalletRecord> =>
   http.request({ url: '/wallet/wallet', method: Method.GET });
 
 /** `connectNumber` and `realName` go along for the channel "ALI". */
-export const withdrawalApply = (form: {
-  price: string | number;
-  connectNumber?: string;
-  realName?: string;
-}): Reply => http.request({ url: '/wallet/wallet/withdrawal', method: Method.POST, data: form });
+export const withdrawalApply = (form: WithdrawalForm): Reply<undefined> =>
+  http.request({ url: '/wallet/wallet/withdrawal', method: Method.POST, data: form });
 
 export const withdrawalSettingVO = (): Reply<WithdrawalSetting> =>
   http.request({ url: `${apiBase.common}/common/site/withdrawal`, method: Method.GET, needToken: true });
 
-export const commentsMemberOrder = (form: object): Reply =>
+export const commentsMemberOrder = (form: EvaluationForm): Reply<undefined> =>
   http.request({
     url: '/member/evaluation',
     method: Method.POST,
@@ -50,7 +43,7 @@ export const commentsMemberOrder = (form: object): Reply =>
     needToken: true,
   });
 
-export const feedBack = (form: object): Reply =>
+export const feedBack = (form: FeedbackForm): Reply<undefined> =>
   http.request({ url: '/other/feedback', method: Method.POST, data: form });
 
 export const getCouponsNum = (): Reply<number> =>
@@ -59,13 +52,13 @@ export const getCouponsNum = (): Reply<number> =>
 export const getFootprintNum = (): Reply<number> =>
   http.request({ url: '/member/footprint/getFootprintNum', method: Method.GET });
 
-export const getMemberCoupons = <T = unknown>(query: object): Reply<T> =>
+export const getMemberCoupons = (query: MemberCouponQuery): Reply<PageResult<CouponRecord>> =>
   http.request({ url: '/promotion/coupon/getCoupons', method: Method.GET, params: query });
 
-export const collectStore = (type: string, id: string): Reply =>
+export const collectStore = (type: CollectionType, id: string): Reply<undefined> =>
   http.request({ url: path`/member/collection/add/${type}/${id}`, method: Method.POST, data: { type, id } });
 
-export const cancelStoreCollect = (type: string, id: string): Reply =>
+export const cancelStoreCollect = (type: CollectionType, id: string): Reply<undefined> =>
   http.request({
     url: path`/member/collection/delete/${type}/${id}`,
     method: Method.DELETE,

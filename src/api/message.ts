@@ -1,15 +1,14 @@
 import apiBase from '@/config/apiBase';
 import { http, Method } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type { MpMessageTemplate } from './contract/connect';
+import type { MessageQuery, SiteMessage } from './contract/message';
+import type { PageResult } from './paging';
 
-export interface MessageQuery {
-  pageNumber?: number;
-  pageSize?: number;
-  [field: string]: unknown;
-}
+export type { MessageQuery } from './contract/message';
 
 /** The member's messages; fills in the caller's query: {} when absent, `pageSize` 5 when absent. */
-export const getMessages = <T = unknown>(query: MessageQuery = {}): Reply<T> => {
+export const getMessages = (query: MessageQuery = {}): Reply<PageResult<SiteMessage>> => {
   query.pageSize ??= 5;
   return http.request({
     url: `${apiBase.common}/message`,
@@ -19,8 +18,8 @@ export const getMessages = <T = unknown>(query: MessageQuery = {}): Reply<T> => 
   });
 };
 
-export const messages = <T = unknown>(query: MessageQuery): Reply<T> =>
+export const messages = (query: MessageQuery): Reply<PageResult<SiteMessage>> =>
   http.request({ url: `${apiBase.common}/message`, method: Method.GET, params: query, needToken: true });
 
-export const getWeChatMpMessage = <T = unknown>(): Reply<T> =>
+export const getWeChatMpMessage = (): Reply<MpMessageTemplate[]> =>
   http.request({ url: 'passport/connect/mini-program/subscribeMessage', method: Method.GET });

@@ -1,11 +1,8 @@
 import { http, Method } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type { PageDataRecord } from './contract/pageData';
 
-/** A page layout: `pageData` is the layout as JSON text, empty when nothing is configured. */
-export interface PageDataRecord {
-  pageData?: string | null;
-  [field: string]: unknown;
-}
+export type { PageDataRecord } from './contract/pageData';
 
 export const getOpenScreenAnimation = (): Reply<PageDataRecord | null> =>
   http.request({ url: '/other/pageData/getOpenScreenAnimation', method: Method.GET });

@@ -1,19 +1,18 @@
 import { FORM_HEADER, http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type { CouponRecord } from './contract/member';
+import type {
+  MobileResetForm,
+  PasswordLoginForm,
+  PaymentPasswordQuery,
+  SliderChallenge,
+  SliderPass,
+  SmsLoginForm,
+  TokenPair,
+  VerificationBusiness,
+} from './contract/passport';
 
-/** What a slider check or an SMS code is for. */
-export type VerificationBusiness = 'LOGIN' | 'FIND_USER';
-
-export interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
-
-/** A slider challenge: `target` is the offset (0 to 100) the user must reach. */
-export interface SliderChallenge {
-  key: string;
-  target: number;
-}
+export type { SliderChallenge, TokenPair, VerificationBusiness } from './contract/passport';
 
 /** Whether the member has a payment password: a bare boolean body. */
 export const checkPassword = () =>
@@ -28,10 +27,11 @@ export const isCheckPassword = (query: { password: string }) =>
     needToken: true,
   });
 
-export const logOff = (): Reply => http.request({ url: '/passport/member/logOff', method: Method.POST });
+export const logOff = (): Reply<undefined> =>
+  http.request({ url: '/passport/member/logOff', method: Method.POST });
 
 /** Both values are md5 hex digests. */
-export const setPassword = (query: { password: string; confirmPassword: string }): Reply =>
+export const setPassword = (query: PaymentPasswordQuery): Reply<undefined> =>
   http.request({ url: '/wallet/wallet/set-password', method: Method.POST, params: query, needToken: true });
 
 /** The token renewal call of the HTTP client. */
@@ -43,39 +43,40 @@ export const refreshTokenFn = (refreshToken: string): Reply<TokenPair> =>
     renewal: true,
   });
 
-export const getAutoCoup = <T = unknown>(): Reply<T> =>
+/** The day's automatic coupons. */
+export const getAutoCoup = (): Reply<CouponRecord[]> =>
   http.request({ url: '/promotion/coupon/receive/automatic', method: Method.GET });
 
-export const sendMobile = (mobile: string, business: VerificationBusiness, verificationKey: string): Reply =>
+export const sendMobile = (
+  mobile: string,
+  business: VerificationBusiness,
+  verificationKey: string,
+): Reply<undefined> =>
   http.request({
     url: '/passport/member/sms',
     method: Method.POST,
     data: { mobile, business, verificationKey },
   });
 
-export const resetByMobile = (form: { mobile: string; code: string; password?: string }): Reply =>
+export const resetByMobile = (form: MobileResetForm): Reply<undefined> =>
   http.request({ url: '/passport/member/resetByMobile', method: Method.POST, data: form });
 
 export const getSliderImage = (business: VerificationBusiness): Reply<SliderChallenge> =>
   http.request({ url: path`/passport/verification/${business}`, method: Method.GET });
 
-export const checkSlider = (
-  business: VerificationBusiness,
-  key: string,
-  offset: number,
-): Reply<{ verificationKey: string }> =>
+export const checkSlider = (business: VerificationBusiness, key: string, offset: number): Reply<SliderPass> =>
   http.request({ url: path`/passport/verification/${business}`, method: Method.POST, data: { key, offset } });
 
-export const smsLogin = (form: { mobile: string; code: string }): Reply<TokenPair> =>
+export const smsLogin = (form: SmsLoginForm): Reply<TokenPair> =>
   http.request({ url: '/passport/member/smsLogin', method: Method.POST, data: form, header: FORM_HEADER });
 
 /** `password` is the md5 hex digest of the typed password. */
-export const userLogin = (form: { username: string; password: string }): Reply<TokenPair> =>
+export const userLogin = (form: PasswordLoginForm): Reply<TokenPair> =>
   http.request({ url: '/passport/member/userLogin', method: Method.POST, data: form, header: FORM_HEADER });
 
 /** Approves the desktop login session of a scanned code. */
-export const confirmScanLogin = (token: string): Reply =>
+export const confirmScanLogin = (token: string): Reply<undefined> =>
   http.request({ url: '/passport/member/session/confirm', method: Method.POST, data: { token } });
 
-export const cancelScanLogin = (token: string): Reply =>
+export const cancelScanLogin = (token: string): Reply<undefined> =>
   http.request({ url: '/passport/member/session/cancel', method: Method.POST, data: { token } });

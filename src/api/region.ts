@@ -1,12 +1,9 @@
 import apiBase from '@/config/apiBase';
 import { http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type { RegionNode } from './contract/region';
 
-export interface RegionNode {
-  id: string;
-  localName: string;
-  level: number;
-}
+export type { RegionNode } from './contract/region';
 
 /** The regions one level below `id`; "0" gives the provinces. */
 export const getRegionChildren = (id: string): Reply<RegionNode[]> =>

@@ -1,13 +1,21 @@
 import { FORM_HEADER, http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
+import type {
+  CartDetail,
+  CartWay,
+  CashierQuery,
+  CashierRecord,
+  PaymentClient,
+  PaymentMethod,
+  PaymentStart,
+} from './contract/trade';
 
-/** Which cart: the buyer cart, the bulk cart or the designated-trade cart. */
-export type CartWay = 'CART' | 'BULK' | 'SPECIFY';
+export type { CartWay, CashierQuery } from './contract/trade';
 
-export const getCarts = <T = unknown>(way: CartWay): Reply<T> =>
+export const getCarts = (way: CartWay): Reply<CartDetail> =>
   http.request({ url: '/trade/carts/all', method: Method.GET, params: { way }, needToken: true });
 
-export const checkAll = (checked: boolean, way: CartWay): Reply =>
+export const checkAll = (checked: boolean, way: CartWay): Reply<undefined> =>
   http.request({
     url: path`/trade/carts/sku/checked?way=${way}`,
     method: Method.POST,
@@ -15,7 +23,7 @@ export const checkAll = (checked: boolean, way: CartWay): Reply =>
     needToken: true,
   });
 
-export const checkStore = (storeId: string, checked: boolean, way: CartWay): Reply =>
+export const checkStore = (storeId: string, checked: boolean, way: CartWay): Reply<undefined> =>
   http.request({
     url: path`/trade/carts/store/${storeId}?way=${way}`,
     method: Method.POST,
@@ -24,7 +32,7 @@ export const checkStore = (storeId: string, checked: boolean, way: CartWay): Rep
     needToken: true,
   });
 
-export const updateSkuChecked = (skuId: string, checked: boolean, way: CartWay): Reply =>
+export const updateSkuChecked = (skuId: string, checked: boolean, way: CartWay): Reply<undefined> =>
   http.request({
     url: path`/trade/carts/sku/checked/${skuId}?way=${way}`,
     method: Method.POST,
@@ -34,7 +42,7 @@ export const updateSkuChecked = (skuId: string, checked: boolean, way: CartWay):
   });
 
 /** Sets the quantity of one item; 1 when none is given. */
-export const updateSkuNum = (skuId: string, num: number | undefined, way: CartWay): Reply =>
+export const updateSkuNum = (skuId: string, num: number | undefined, way: CartWay): Reply<undefined> =>
   http.request({
     url: path`/trade/carts/sku/num/${skuId}?way=${way}`,
     method: Method.POST,
@@ -44,33 +52,26 @@ export const updateSkuNum = (skuId: string, num: number | undefined, way: CartWa
   });
 
 /** Removes one item or several (their ids go in one query value, joined by ","). */
-export const deleteSkuItem = (skuIds: string | string[], way: CartWay): Reply =>
+export const deleteSkuItem = (skuIds: string | string[], way: CartWay): Reply<undefined> =>
   http.request({
     url: path`/trade/carts/sku/remove?skuIds=${[skuIds].flat().join(',')}&way=${way}`,
     method: Method.DELETE,
     needToken: true,
   });
 
-export const getCheckoutParams = (way: CartWay): Reply =>
+/** The checkout check; `code` 31103 still lets the checkout go on. */
+export const getCheckoutParams = (way: CartWay): Reply<CartDetail> =>
   http.request({ url: '/trade/carts/checked', method: Method.GET, params: { way }, needToken: true });
 
-/** What the cashier pays: {`orderSn`, `sn`, `orderType`, `clientType`}. */
-export interface CashierQuery {
-  orderSn?: string;
-  sn?: string;
-  orderType: string;
-  clientType: string;
-}
-
-export const getCashierData = <T = unknown>(query: CashierQuery): Reply<T> =>
+export const getCashierData = (query: CashierQuery): Reply<CashierRecord> =>
   http.request({ url: '/payment/cashier/tradeDetail', method: Method.GET, params: query });
 
 /** Starts a payment by `paymentMethod` from `paymentClient` ("APP"). */
-export const initiatePay = <T = unknown>(
-  paymentMethod: string,
-  paymentClient: string,
+export const initiatePay = (
+  paymentMethod: PaymentMethod,
+  paymentClient: PaymentClient,
   query: CashierQuery,
-): Reply<T> =>
+): Reply<PaymentStart> =>
   http.request({
     url: path`/payment/cashier/pay/${paymentMethod}/${paymentClient}`,
     method: Method.POST,

@@ -1,3 +1,4 @@
+import { isRecord } from './record';
 import { getTable } from './table';
 import type {
   DownloadResponse,
@@ -70,9 +71,6 @@ function parseBody(text: string, contentType: string): unknown {
     return text;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function findHeader(header: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(header).find((k) => k.toLowerCase() === name);

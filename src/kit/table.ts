@@ -1,3 +1,4 @@
+import { isRecord } from './record';
 import type { AppTable, RouteEntry, WindowStyle } from './types';
 
 let table: AppTable | null = null;
@@ -54,8 +55,6 @@ export interface FrameStyle {
 }
 
 type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
 function titleButtons(value: unknown): TitleButton[] {

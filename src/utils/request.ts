@@ -1,4 +1,5 @@
 import { getCurrentPages, hideLoading, isKitFailure, navigateTo, request as send, showToast } from '@/kit';
+import { isRecord } from '@/kit/record';
 import type { KitFailure, KitRequestOptions } from '@/kit/types';
 import apiBase from '@/config/apiBase';
 import { refreshTokenFn } from '@/api/passport';
@@ -110,9 +111,6 @@ interface Flight {
 }
 
 if (!getUuid()) setUuid(v1());
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function headerValue(header: Record<string, string>, name: string): string {
   const key = Object.keys(header).find((k) => k.toLowerCase() === name);

@@ -1,21 +1,8 @@
 import { getStorageSync, setStorageSync } from '@/kit';
+import { isRecord } from '@/kit/record';
+import type { MemberRecord } from '@/api/contract/member';
 
-/** The logged-in member as the server sends it; {} while nobody is logged in. */
-export interface MemberRecord {
-  id?: string;
-  mobile?: string;
-  nickName?: string;
-  name?: string;
-  face?: string;
-  points?: number;
-  haveRealAuth?: boolean;
-  haveRealFirm?: boolean;
-  firmName?: string;
-  birthday?: string;
-  sex?: string;
-  region?: string[];
-  [field: string]: unknown;
-}
+export type { MemberRecord } from '@/api/contract/member';
 
 /** The order line handed to the bulk after-sale form. */
 export interface AfterSaleLine {
@@ -57,10 +44,6 @@ const KEYS = {
 } as const;
 
 const read = (key: string): unknown => getStorageSync(key);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Ids and tokens stay text, also when an older build stored a number.
 function readText(key: string): string {

@@ -27,7 +27,7 @@ async function open(type?: string) {
 beforeEach(() => {
   kit.resetKitMock();
   fetchArticle.mockResolvedValue(
-    articleReply({ success: true, code: 200, result: { title: 't', content: '<p>正文</p>' } }),
+    articleReply({ success: true, code: 200, result: { id: 'a1', title: 't', content: '<p>正文</p>' } }),
   );
 });
 
@@ -81,6 +81,8 @@ describe('article page', () => {
         success: true,
         code: 200,
         result: {
+          id: 'a1',
+          title: 't',
           content:
             '<p onclick="alert(1)">联系我们</p><script>window.x=1</script><img src="x.png" onerror="window.y=1"><a href="javascript:alert(1)">链接</a>',
         },

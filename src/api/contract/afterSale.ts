@@ -1,0 +1,67 @@
+// Records of the after-sales and complaints.
+
+export type AfterSaleServiceType = 'RETURN_GOODS' | 'RETURN_MONEY';
+
+/** An after-sale application of one order line. */
+export interface AfterSaleForm {
+  serviceType: AfterSaleServiceType;
+  num: number;
+  reason: string;
+  problemDesc?: string;
+  /** Up to 5 proof picture addresses joined by ",". */
+  images?: string;
+  bankDepositName?: string;
+  bankAccountName?: string;
+  bankAccountNumber?: string;
+}
+
+/** The service number of an accepted application. */
+export interface AfterSaleCreated {
+  sn: string;
+}
+
+/** The vehicle that brings bulk goods back. */
+export interface BulkReturnTransport {
+  driverName: string;
+  driverPhone: string;
+  vehicleCode: string;
+  /** The shipment photos' addresses joined by ",". */
+  vehicleImg: string;
+}
+
+export type ComplaintStatus =
+  'NEW' | 'NO_APPLY' | 'APPLYING' | 'COMPLETE' | 'EXPIRED' | 'CANCEL' | 'WAIT_ARBITRATION';
+
+export interface ComplaintCommunication {
+  owner: 'BUYER' | 'STORE' | 'PLATFORM';
+  ownerName: string;
+  content: string;
+  createTime: string;
+}
+
+/** A complaint as the complaint detail shows it. */
+export interface ComplaintRecord {
+  id: string;
+  orderSn: string;
+  goodsId: string;
+  skuId: string;
+  goodsName: string;
+  goodsImage: string;
+  goodsPrice: number;
+  num: number;
+  storeId: string;
+  storeName: string;
+  complainTopic: string;
+  content: string;
+  /** Picture addresses joined by ",". */
+  images: string;
+  complainStatus: ComplaintStatus;
+  createTime: string;
+  communications: ComplaintCommunication[];
+}
+
+/** The buyer's reply to a complaint. */
+export interface ComplaintReply {
+  content: string;
+  complainId: string;
+}

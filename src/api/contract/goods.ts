@@ -1,0 +1,225 @@
+// Records of the goods: the mall's SKUs and categories, the seller's bulk goods editor and
+// distribution.
+import type { PageQuery, PageResult } from '../paging';
+
+export type GoodsType = 'BULK_GOODS' | 'PHYSICAL_GOODS';
+export type SalesModel = 'RETAIL' | 'WHOLESALE';
+export type CategoryType = 'OTHER_GOODS' | 'BULK_GOODS';
+export type GoodsShelfState = 'UPPER' | 'DOWN';
+export type GoodsAuthFlag = 'TOBEAUDITED' | 'PASS' | 'REFUSE';
+
+/** One SKU as the mall lists it (search, hand-picked goods, carts); money in yuan. */
+export interface GoodsSku {
+  id: string;
+  goodsId: string;
+  goodsName: string;
+  thumbnail: string;
+  price: number;
+  /** The seckill price; absent or 0 when none. */
+  promotionPrice?: number;
+  simpleSpecs?: string;
+  quantity?: number;
+  goodsType?: GoodsType;
+  salesModel?: SalesModel;
+  goodsUnit?: string;
+  marketEnable?: GoodsShelfState;
+  authFlag?: GoodsAuthFlag;
+  buyCount?: number;
+  storeId?: string;
+  storeName?: string;
+  selfOperated?: boolean;
+}
+
+/** A node of a category tree; the levels carry `image` and `parentId` where the screens read them. */
+export interface CategoryNode {
+  id: string;
+  name: string;
+  parentId?: string;
+  image?: string;
+  type?: CategoryType;
+  level?: number;
+  children?: CategoryNode[];
+}
+
+export interface CategoryQuery {
+  type: CategoryType;
+}
+
+/** A brand, and a freight template, as their pickers list them. */
+export interface NamedOption {
+  id: string;
+  name: string;
+}
+
+/** A unit of measure of the unit page. */
+export type GoodsUnit = NamedOption;
+
+export interface GoodsParamItem {
+  id?: string;
+  paramName: string;
+  paramValue?: string;
+  /** The choices, joined by ",". */
+  options?: string;
+  required?: number;
+}
+
+/** A parameter group of a category, as the release form fills it and the product page shows it. */
+export interface GoodsParamGroup {
+  groupId?: string;
+  groupName: string;
+  params?: GoodsParamItem[];
+  goodsParamsItemDTOList?: GoodsParamItem[];
+}
+
+/** A shop category of the seller's own tree. */
+export interface ShopLabel {
+  id: string;
+  labelName: string;
+  children?: ShopLabel[];
+}
+
+/** An image of a SKU row: a record while new goods are made, an address once stored. */
+export type SkuImage = { url: string } | string;
+
+/** One row of the SKU table; besides these keys it holds one text per specification item name. */
+export interface SkuRow {
+  id?: string;
+  sn?: string;
+  price?: string | number;
+  cost?: string | number;
+  quantity?: string | number;
+  weight?: string | number;
+  images?: SkuImage[];
+  [specification: string]: string | number | SkuImage[] | undefined;
+}
+
+/** The bulk goods of the release form, sent whole as the JSON body of a create, edit or draft. */
+export interface BulkGoodsForm {
+  id?: string;
+  goodsId?: string;
+  goodsGalleryList: string[];
+  goodsName: string;
+  sellingPoint: string;
+  brandId: string | number;
+  recommend: boolean;
+  goodsVideo: string;
+  goodsUnit: string;
+  /** The ticked shop-category keys joined by ",". */
+  storeCategoryPath: string | string[];
+  /** Description image addresses joined by ",". */
+  mobileIntro: string | string[];
+  goodsParamsDTOList: GoodsParamGroup[];
+  /** Category level ids joined by ",". */
+  categoryPath: string | string[];
+  categoryName: string[];
+  templateId: string;
+  release?: boolean;
+  updateSku?: boolean;
+  regeneratorSkuFlag?: boolean;
+  intro: string;
+  price: string | number;
+  goodsType: GoodsType | '';
+  salesModel?: SalesModel;
+  skuList?: SkuRow[];
+  marketEnable?: GoodsShelfState;
+  authFlag?: GoodsAuthFlag;
+}
+
+/** The id of saved goods or a saved draft. */
+export interface SavedGoods {
+  id: string;
+}
+
+/** The seller's goods list query. */
+export interface SellerGoodsQuery extends PageQuery {
+  sn?: string;
+  goodsType?: GoodsType;
+  goodsName?: string;
+  authFlag?: GoodsAuthFlag | '';
+  marketEnable?: GoodsShelfState;
+}
+
+/** One goods of the seller's list; `quantity` is the total stock. */
+export interface SellerGoodsRecord {
+  id: string;
+  sn: string;
+  goodsName: string;
+  thumbnail: string;
+  authFlag: GoodsAuthFlag;
+  marketEnable: GoodsShelfState;
+  createTime: string;
+  goodsType: GoodsType;
+  price: number;
+  quantity: number;
+}
+
+export interface SellerSkuQuery {
+  goodsId: string;
+  pageSize: number;
+  pageNumber?: number;
+}
+
+/** One SKU of the stock sheet. */
+export interface SellerSkuRecord {
+  id: string;
+  sn: string;
+  simpleSpecs: string;
+  authFlag: GoodsAuthFlag;
+  quantity: number;
+  price: number;
+}
+
+export interface StockChange {
+  skuId: string;
+  quantity: number;
+}
+
+/** The SKUs of `ids` (joined by ",") still on sale and approved. */
+export interface SkuQuery {
+  ids: string;
+  marketEnable: GoodsShelfState;
+  authFlag: GoodsAuthFlag;
+}
+
+export interface GoodsSearchQuery extends PageQuery {
+  categoryId?: string;
+  keyword?: string;
+  storeId?: string;
+  goodsType?: GoodsType;
+}
+
+/** A page of the mall's goods; `totalElements` counts them all. */
+export interface GoodsSearchPage extends PageResult<GoodsSku> {
+  totalElements: number;
+}
+
+/** The goods of the product page. */
+export interface GoodsDetail extends BulkGoodsForm {
+  id: string;
+  buyCount?: number;
+  storeId?: string;
+  storeName?: string;
+  storeLogo?: string;
+  selfOperated?: boolean;
+}
+
+/** The query of a mini-program code. */
+export interface MpCodeQuery {
+  page?: string;
+  scene?: string;
+}
+
+export type DistributionStatus = 'APPLY' | 'PASS' | 'REFUSE' | 'RETREAT' | 'APPEAL';
+
+/** The member's distributor record; `canRebate` is the commission that may be withdrawn, yuan. */
+export interface DistributorRecord {
+  distributionStatus: DistributionStatus;
+  canRebate: number;
+  commissionFrozen?: number;
+  rebateTotal?: number;
+}
+
+/** A commission withdrawal of `price` yuan. */
+export interface CashForm {
+  price: string;
+}

@@ -1,0 +1,126 @@
+// Records of the member calls: profile, wallet, coupons, favourites, evaluations and feedback.
+import type { PageQuery } from '../paging';
+
+/** The logged-in member as the server sends it; {} while nobody is logged in. */
+export interface MemberRecord {
+  id?: string;
+  mobile?: string;
+  nickName?: string;
+  name?: string;
+  face?: string;
+  points?: number;
+  haveRealAuth?: boolean;
+  haveRealFirm?: boolean;
+  firmName?: string;
+  /** Year, month and day joined by "-". */
+  birthday?: string;
+  /** "1" male, "0" female. */
+  sex?: string;
+  region?: string[];
+  [field: string]: unknown;
+}
+
+/** The member's profile as the profile page saves it. */
+export interface MemberProfile {
+  nickName?: string;
+  birthday?: string;
+  face?: string;
+  region?: string[];
+  regionId?: string[];
+  sex?: string;
+}
+
+/** The member's firm wallet as the server sends it; amounts in yuan. */
+export interface WalletRecord {
+  bankName?: string;
+  cardNumber?: string;
+  accountTotal?: number | string;
+  buyerSubAcctAvailBall?: number | string;
+  buyerSubAcctCashBall?: number | string;
+  sellerSubAcctAvailBall?: number | string;
+  sellerSubAcctCashBall?: number | string;
+  sellerSubAcctFreezeAmt?: number | string;
+  /** The buyer's pre-deposit balance. */
+  memberWallet?: number | string;
+  [field: string]: unknown;
+}
+
+export type WithdrawalChannel = 'WECHAT' | 'ALI';
+
+export interface WithdrawalSetting {
+  minPrice?: number;
+  maxPrice?: number;
+  bindWechat?: boolean;
+  type?: WithdrawalChannel;
+}
+
+/** A pre-deposit withdrawal; `connectNumber` and `realName` go along for the channel "ALI". */
+export interface WithdrawalForm {
+  price: string | number;
+  connectNumber?: string;
+  realName?: string;
+}
+
+export type EvaluationGrade = 'GOOD' | 'MODERATE' | 'WORSE';
+
+/** The evaluation of one order line. */
+export interface EvaluationForm {
+  content: string;
+  goodsId: string;
+  grade: EvaluationGrade;
+  orderItemSn: string;
+  skuId: string;
+  /** Whole numbers 1 to 5. */
+  descriptionScore: number;
+  serviceScore: number;
+  deliveryScore: number;
+  /** Up to 5 picture addresses joined by ","; absent until one is uploaded. */
+  images?: string;
+}
+
+export type FeedbackType = 'FUNCTION' | 'OPTIMIZE' | 'OTHER';
+
+export interface FeedbackForm {
+  type: FeedbackType;
+  context: string;
+  /** Up to 2 picture addresses joined by ","; absent until one is uploaded. */
+  images?: string;
+  mobile?: string;
+}
+
+export type CouponScopeType = 'ALL' | 'PORTION_GOODS_CATEGORY' | 'PORTION_GOODS';
+export type MemberCouponStatus = 'NEW' | 'USED' | 'EXPIRE';
+
+/** One coupon as the screens read it; amounts in yuan. */
+export interface CouponRecord {
+  id: string;
+  title?: string;
+  /** "DISCOUNT" for a discount rate; any other value for an amount off. */
+  couponType?: string;
+  discount?: number;
+  couponDiscount?: number;
+  price?: number;
+  consumeThreshold?: number;
+  scopeType?: CouponScopeType;
+  scopeName?: string;
+  /** "0" for the platform. */
+  storeId?: string;
+  /** "platform" for the platform. */
+  storeName?: string;
+  couponDescription?: string;
+  description?: string;
+  /** A date and a time separated by a blank. */
+  endTime?: string;
+  /** 0 newly received, 1 about to expire. */
+  used_status?: number;
+  used_status_text?: string;
+  reason?: string;
+}
+
+/** The tabs of my coupons: `status` 1, 2 or 3 with `NEW`, `USED` and `EXPIRE`. */
+export interface MemberCouponQuery extends PageQuery {
+  memberCouponStatus: MemberCouponStatus;
+  status: number;
+}
+
+export type CollectionType = 'GOODS' | 'STORE';

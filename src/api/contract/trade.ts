@@ -1,0 +1,93 @@
+// Records of the carts, the checkout and the cashier.
+import type { GoodsSku } from './goods';
+import type { OrderStatus, OrderType } from './order';
+
+/** Which cart: the buyer cart, the bulk cart or the designated-trade cart. */
+export type CartWay = 'CART' | 'BULK' | 'SPECIFY';
+/** What the cashier collects. */
+export type CashierKind = 'TRADE' | 'ORDER' | 'RECHARGE';
+export type PaymentMethod = 'WECHAT' | 'ALIPAY' | 'PING_AN_BANK' | 'WALLET' | 'WECHAT_PARTNER';
+export type PaymentClient = 'APP';
+
+/** A promotion an item takes part in; a `SECKILL` one ends at `endTime`. */
+export interface CartPromotion {
+  id?: string;
+  endTime?: string | number;
+}
+
+/** One SKU in a cart. */
+export interface CartItem {
+  goodsSku: GoodsSku;
+  /** 1 to 999. */
+  num: number;
+  checked: boolean | number;
+  /** 1 for an item that can no longer be bought. */
+  invalid: 0 | 1;
+  errorMessage: string;
+  /** Keyed by the promotion kind, "-" and the promotion's id. */
+  promotionMap: Record<string, CartPromotion>;
+  subTotal?: number;
+  /** The screen's own mark: this item's swipe actions stand open. */
+  selected?: boolean;
+}
+
+/** One shop's share of a cart. */
+export interface CartStoreGroup {
+  storeId: string;
+  storeName: string;
+  checked: boolean | number;
+  selfOperated?: boolean;
+  canReceiveCoupon?: boolean;
+  promotionNotice?: string;
+  skuList: CartItem[];
+  /** The checkout's goods lines, in place of `skuList`. */
+  checkedSkuList?: CartItem[];
+}
+
+/** The price summary of the ticked items, yuan as the server sends it. */
+export interface PriceDetail {
+  flowPrice: number;
+  goodsPrice: number;
+  couponPrice: number;
+  discountPrice: number;
+  freightPrice?: number;
+  earnestPrice?: number;
+  payPoint?: number;
+}
+
+/** The cart of one way, and the checkout record of order confirmation. */
+export interface CartDetail {
+  cartList: CartStoreGroup[];
+  priceDetailDTO: PriceDetail;
+}
+
+/** What the cashier pays. */
+export interface CashierQuery {
+  /** Empty when the cashier has no order number. */
+  orderSn?: string;
+  sn?: string;
+  orderType: CashierKind;
+  clientType: PaymentClient;
+}
+
+/** An order the cashier collects for. */
+export interface CashierOrder {
+  sn: string;
+  orderType: OrderType;
+  flowPrice: number;
+  orderStatus: OrderStatus;
+}
+
+/** What the cashier shows; `autoCancel` is the moment of automatic cancellation, ms since the epoch. */
+export interface CashierRecord {
+  sn?: string;
+  orderType?: CashierKind;
+  price: number;
+  orders: CashierOrder[];
+  support: PaymentMethod[];
+  walletValue: number;
+  autoCancel: number;
+}
+
+/** For `PING_AN_BANK` the amount paid; for the external methods the order text the phone's payment takes. */
+export type PaymentStart = number | string;
