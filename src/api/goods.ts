@@ -22,6 +22,7 @@ import type {
   ShopLabel,
   SkuQuery,
   StockChange,
+  StoredBulkGoods,
 } from './contract/goods';
 import type { PageQuery, PageResult } from './paging';
 
@@ -39,7 +40,7 @@ export const getDraftGoodsDetail = (id: string): Reply<BulkGoodsForm> =>
   http.request({ url: path`/goods/draftGoods/${id}`, method: Method.GET });
 
 /** The form of published bulk goods, with its `id`. */
-export const getGoodsBulk = (goodsId: string): Reply<BulkGoodsForm> =>
+export const getGoodsBulk = (goodsId: string): Reply<StoredBulkGoods> =>
   http.request({ url: path`/goods/goods/bulk/${goodsId}`, method: Method.GET });
 
 /** Bare list body of {`id`, `name`}. */

@@ -93,6 +93,26 @@ export interface SkuRow {
   [specification: string]: string | number | SkuImage[] | undefined;
 }
 
+/** One specification of a stored SKU; `specName` "images" holds the row's images in `specImage`. */
+export interface SpecEntry {
+  specName: string;
+  specValue: string;
+  specNameId?: string;
+  specValueId?: string;
+  specImage?: string[];
+}
+
+/** A SKU of stored goods, as an edit loads it. */
+export interface StoredSku {
+  id: string;
+  sn: string;
+  price: number;
+  cost: number;
+  quantity: number;
+  weight: number;
+  specList: SpecEntry[];
+}
+
 /** The bulk goods of the release form, sent whole as the JSON body of a create, edit or draft. */
 export interface BulkGoodsForm {
   id?: string;
@@ -123,6 +143,12 @@ export interface BulkGoodsForm {
   skuList?: SkuRow[];
   marketEnable?: GoodsShelfState;
   authFlag?: GoodsAuthFlag;
+}
+
+/** Published bulk goods as the edit loads them. */
+export interface StoredBulkGoods extends Omit<BulkGoodsForm, 'skuList'> {
+  id: string;
+  skuList: StoredSku[];
 }
 
 /** The id of saved goods or a saved draft. */
@@ -194,8 +220,9 @@ export interface GoodsSearchPage extends PageResult<GoodsSku> {
 }
 
 /** The goods of the product page. */
-export interface GoodsDetail extends BulkGoodsForm {
+export interface GoodsDetail extends Omit<BulkGoodsForm, 'skuList'> {
   id: string;
+  skuList: GoodsSku[];
   buyCount?: number;
   storeId?: string;
   storeName?: string;
