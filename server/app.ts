@@ -10,12 +10,14 @@ import websocket from '@fastify/websocket';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { AREAS } from './areas';
+import { SERVICES, areaRoutes, type RouteAuth } from './areas/define';
+import { UPLOAD_LIMIT } from './areas/upload/files';
 import { ApiError, CODE_NOT_FOUND, CODE_REFUSED } from './lib/envelope';
 import { nestsDeeperThan } from './lib/json';
 import { redact, redactUrl } from './lib/redact';
 import { Sandbox, type SandboxOptions } from './sandbox';
-import { registerRoutes } from './routes';
-import { UPLOAD_LIMIT } from './routes/files';
+import { testRoutes } from './testRoutes';
 
 export const CORS_ORIGINS = [
   'https://localhost',
@@ -36,9 +38,39 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-declare module 'fastify' {
-  interface FastifyInstance {
-    sandbox: Sandbox;
+/** A route of a built sandbox: its method, full URL, access and area (none for the test routes). */
+export interface RouteEntry {
+  method: string;
+  url: string;
+  auth?: RouteAuth;
+  area?: string;
+}
+
+const ROUTES = new WeakMap<FastifyInstance, RouteEntry[]>();
+
+/** Every route the app registered, HEAD twins left out. */
+export function registeredRoutes(app: FastifyInstance): readonly RouteEntry[] {
+  return ROUTES.get(app) ?? [];
+}
+
+/** Collects the routes as they are added; an API route that does not declare its access stops the start. */
+function recordRoutes(app: FastifyInstance): void {
+  const routes: RouteEntry[] = [];
+  ROUTES.set(app, routes);
+  app.addHook('onRoute', (route) => {
+    const { auth, area } = route.config ?? {};
+    if (isApiPath(route.url) && !auth) throw new Error(`route ${route.url} declares no access`);
+    for (const method of [route.method].flat())
+      if (method !== 'HEAD') routes.push({ method, url: route.url, auth, area });
+  });
+}
+
+async function registerAreas(app: FastifyInstance, sandbox: Sandbox): Promise<void> {
+  for (const area of AREAS) {
+    for (const [service, routes] of Object.entries(area.routes)) {
+      const prefix = SERVICES[service as keyof typeof SERVICES];
+      await app.register(async (scope) => routes(areaRoutes(scope, area.name), sandbox), { prefix });
+    }
   }
 }
 
@@ -62,7 +94,7 @@ function installParsers(app: FastifyInstance): void {
 /** Faults that a test asked for: the next matching requests misbehave. */
 async function applyFault(sandbox: Sandbox, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   const url = pathOf(req.url);
-  const fault = sandbox.state.faults.find((f) => f.times > 0 && url.startsWith(f.path));
+  const fault = sandbox.state.core.faults.find((f) => f.times > 0 && url.startsWith(f.path));
   if (!fault) return false;
   fault.times -= 1;
   switch (fault.mode) {
@@ -104,11 +136,17 @@ function sendError(
   void reply.code(500).send({ success: false, code: 500, message: '服务器内部错误' });
 }
 
-export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const sandbox = new Sandbox(options);
+export interface BuiltSandbox {
+  app: FastifyInstance;
+  sandbox: Sandbox;
+}
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltSandbox> {
+  const sandbox = new Sandbox(options, AREAS);
   const app = Fastify({ logger: false });
-  app.decorate('sandbox', sandbox);
+  recordRoutes(app);
   installParsers(app);
+  app.addHook('onClose', async () => sandbox.close());
 
   await app.register(cors, {
     origin: CORS_ORIGINS,
@@ -121,8 +159,9 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   app.addHook('preValidation', async (req, reply) => {
     if (!isApiPath(req.url)) return;
     if (sandbox.testRoutes) {
-      if (sandbox.state.requests.length >= MAX_RECORDED) sandbox.state.requests.shift();
-      sandbox.state.requests.push({
+      const { requests } = sandbox.state.core;
+      if (requests.length >= MAX_RECORDED) requests.shift();
+      requests.push({
         method: req.method,
         path: pathOf(req.url),
         query: redact(req.query),
@@ -151,7 +190,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     else void reply.code(404).type('text/plain').send('Not Found');
   });
 
-  await registerRoutes(app, sandbox, options);
+  await registerAreas(app, sandbox);
+  if (sandbox.testRoutes) testRoutes(app, sandbox);
 
   if (options.distDir) {
     const root = path.resolve(options.distDir);
@@ -159,5 +199,9 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
     else sandbox.log(`app folder ${root} not found: serving the API only`);
   }
-  return app;
+  return { app, sandbox };
+}
+
+export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(options)).app;
 }

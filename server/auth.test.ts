@@ -150,44 +150,6 @@ describe('ownership', () => {
     expect(other.statusCode).toBe(200);
     expect(other.json()).toEqual({ success: false, code: 403, message: '无权访问' });
   });
-
-  it.each([
-    [
-      'a flow of another firm',
-      'buyer01',
-      'GET',
-      '/buyer/wallet/log/getMemberFlowById?flowId=1790000000000000900',
-    ],
-    [
-      'the bill of another member',
-      'firm02',
-      'GET',
-      `/buyer/wallet/log/getMemberFlow?memberId=${FIXTURE_IDS.buyer}`,
-    ],
-    ['a complaint of another member', 'firm02', 'GET', '/buyer/order/complain/1790000000000004601'],
-    [
-      'the cashier of another member',
-      'firm02',
-      'GET',
-      '/buyer/payment/cashier/tradeDetail?sn=O202406010001&orderType=ORDER&clientType=APP',
-    ],
-    [
-      'a posting of another member',
-      'buyer01',
-      'PUT',
-      '/buyer/demand/demandInformation/withdraw?id=1790000000000005013',
-    ],
-    [
-      'the team of another firm',
-      'buyer01',
-      'GET',
-      `/buyer/clerk?firmId=${FIXTURE_IDS.firm}&pageNumber=1&pageSize=5&clerkType=firm`,
-    ],
-  ])('%s: code 403', async (_case, who, method, url) => {
-    const { accessToken } = await sbx.login(who);
-    const res = await sbx.call(accessToken, method as 'GET', url);
-    expect(res.json()).toMatchObject({ success: false, code: 403 });
-  });
 });
 
 describe('member record', () => {

@@ -169,7 +169,7 @@ describe('error handler', () => {
   it('turns a thrown error into a 500 envelope without its stack or message', async () => {
     const log: string[] = [];
     const app = await buildServer({ log: (l) => log.push(l) });
-    app.get('/buyer/__boom', async () => {
+    app.get('/buyer/__boom', { config: { auth: 'open' } }, async () => {
       throw new Error('db password is hunter2');
     });
     const res = await app.inject({ method: 'GET', url: '/buyer/__boom' });

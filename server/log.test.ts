@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, MAX_RECORDED } from './app';
+import { buildSandbox, MAX_RECORDED } from './app';
 import { md5Hex } from './lib/crypto';
 import { redact, redactUrl } from './lib/redact';
 import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from './testSupport';
@@ -112,14 +112,14 @@ describe('request log and recorded requests', () => {
     const article = () => sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
     await sbx.call('', 'GET', '/common/common/region/item/0');
     for (let i = 0; i < MAX_RECORDED; i += 1) await article();
-    const recorded = sbx.app.sandbox.state.requests;
+    const recorded = sbx.sandbox.state.core.requests;
     expect(recorded).toHaveLength(MAX_RECORDED);
     expect(recorded.every((r) => r.path === '/buyer/other/article/type/ABOUT')).toBe(true);
 
-    const served = await buildServer({ log: () => undefined });
-    await served.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' });
-    expect(served.sandbox.state.requests).toEqual([]);
-    await served.close();
+    const served = await buildSandbox({ log: () => undefined });
+    await served.app.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' });
+    expect(served.sandbox.state.core.requests).toEqual([]);
+    await served.app.close();
   });
 
   it('filters recorded requests by path and empties them on reset', async () => {

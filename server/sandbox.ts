@@ -1,10 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { AreaSlices } from './areas';
+import type { Area, Reviewer, SeedContext } from './areas/define';
+import type { Member } from './areas/passport/types';
 import { md5Hex, randomToken, safeEqual, signJwt, verifyJwt } from './lib/crypto';
 import { badSign, unauthorized } from './lib/envelope';
 import { formatTime } from './lib/time';
-import { createState, newId, type Member, type State } from './state';
 
 export interface SandboxOptions {
   /** The sandbox's public address; fixture pictures and uploads are served under it. */
@@ -28,20 +33,34 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-/** Which check a route needs: a member's token with the signature, or the upload control's bare token. */
-export type RouteAuth = 'member' | 'upload';
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    auth?: RouteAuth;
-  }
-  interface FastifyRequest {
-    member?: Member;
-  }
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: unknown;
+  body: unknown;
 }
 
-/** Route option of a route that needs a logged-in member. */
-export const MEMBER = { config: { auth: 'member' as RouteAuth } };
+export type FaultMode = 'slow' | '500' | 'badjson' | 'drop';
+
+export interface Fault {
+  path: string;
+  mode: FaultMode;
+  times: number;
+  ms: number;
+}
+
+/** The sandbox's own slice: the id counter and what the test routes keep. */
+export interface CoreState {
+  nextSeq: number;
+  requests: RecordedRequest[];
+  faults: Fault[];
+}
+
+/** Everything the sandbox knows: the areas' slices and its own. Each slice keeps its identity. */
+export type State = AreaSlices & { core: CoreState };
+
+const freshCore = (): CoreState => ({ nextSeq: 1000, requests: [], faults: [] });
 
 export const SIGN_WINDOW_SECONDS = 300;
 const REFRESH_TTL_MS = 7 * 24 * 3600 * 1000;
@@ -61,37 +80,68 @@ export type NewMember = Pick<Member, 'mobile' | 'username' | 'nickName'> &
 
 /** The running sandbox: its state, clock, secret, log and the open chat sockets. */
 export class Sandbox {
-  state: State;
+  readonly state: State;
   readonly origin: string;
   readonly testRoutes: boolean;
   readonly now: () => number;
   readonly log: (line: string) => void;
   readonly sockets = new Map<string, Set<WebSocket>>();
-  /** How the operator's review of each kind of record is applied (test route). */
-  readonly reviewers = new Map<string, (id: string, status: unknown) => void>();
+  /** How the operator's review of each kind of record is applied (test route), from the areas. */
+  readonly reviewers = new Map<string, Reviewer>();
+  /** Where uploaded files are kept. */
+  readonly uploadDir: string;
+  private readonly ownsUploadDir: boolean;
   private readonly secret: string;
 
-  constructor(options: SandboxOptions) {
+  constructor(
+    options: SandboxOptions,
+    private readonly areas: readonly Area[],
+  ) {
     this.origin = (options.origin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
     this.testRoutes = options.testRoutes ?? false;
     this.now = options.now ?? Date.now;
     this.log = options.log ?? ((line) => console.log(line));
     this.secret = options.jwtSecret || randomBytes(32).toString('hex');
-    this.state = createState(this.origin, this.now());
+    this.ownsUploadDir = !options.uploadDir;
+    this.uploadDir = options.uploadDir ?? mkdtempSync(path.join(tmpdir(), 'pelmora-uploads-'));
+    const slices: Record<string, object> = { core: freshCore() };
+    for (const area of areas) {
+      slices[area.name] = area.seed(this.seedContext());
+      for (const [kind, review] of Object.entries(area.reviewers ?? {})) this.reviewers.set(kind, review);
+    }
+    this.state = slices as unknown as State;
   }
 
+  private seedContext(): SeedContext {
+    return { origin: this.origin, now: this.now(), asset: (name) => this.asset(name) };
+  }
+
+  /** Back to the fixtures: every slice is emptied and seeded again in place, so holders of a slice see the fresh data. */
   reset(): void {
-    this.state = createState(this.origin, this.now());
+    const slices = this.state as unknown as Record<string, Record<string, unknown>>;
+    const refill = (slice: Record<string, unknown>, fresh: object) => {
+      for (const key of Object.keys(slice)) delete slice[key];
+      Object.assign(slice, fresh);
+    };
+    refill(slices.core, freshCore());
+    for (const area of this.areas) refill(slices[area.name], area.seed(this.seedContext()));
     for (const set of this.sockets.values()) for (const socket of set) socket.close(1000, 'reset');
     this.sockets.clear();
+  }
+
+  /** Removes what the sandbox made for itself. */
+  close(): void {
+    if (this.ownsUploadDir) rmSync(this.uploadDir, { recursive: true, force: true });
   }
 
   nowSeconds(): number {
     return Math.floor(this.now() / 1000);
   }
 
+  /** A new 19-digit id: ids stay text end to end, and numbers this long lose digits as JS numbers. */
   newId(): string {
-    return newId(this.state);
+    this.state.core.nextSeq += 1;
+    return `1795${String(this.state.core.nextSeq).padStart(15, '0')}`;
   }
 
   /** Signs up a member: a blank profile under the given names, no points, an empty wallet. */
@@ -115,29 +165,36 @@ export class Sandbox {
       createTime: formatTime(this.now()),
       inviterId: fields.inviterId,
     };
-    this.state.members.set(m.id, m);
+    this.state.passport.members.set(m.id, m);
     return m;
   }
 
   /** A new login: a session with its signed access token and a one-use refresh token. */
   issueTokens(memberId: string, sid = randomToken(12)): TokenPair {
     const iat = this.nowSeconds();
-    this.state.sessions.set(sid, { id: sid, memberId });
-    const accessToken = signJwt({ sub: memberId, sid, iat, exp: iat + this.state.accessTtl }, this.secret);
+    this.state.passport.sessions.set(sid, { id: sid, memberId });
+    const accessToken = signJwt(
+      { sub: memberId, sid, iat, exp: iat + this.state.passport.accessTtl },
+      this.secret,
+    );
     const refreshToken = randomToken(32);
-    this.state.refreshGrants.set(refreshToken, { sid, memberId, expiresAt: this.now() + REFRESH_TTL_MS });
+    this.state.passport.refreshGrants.set(refreshToken, {
+      sid,
+      memberId,
+      expiresAt: this.now() + REFRESH_TTL_MS,
+    });
     return { accessToken, refreshToken };
   }
 
   /** Trades a refresh token for a new pair; each refresh token works once. */
   renewTokens(refreshToken: string): TokenPair | null {
-    const grant = this.state.refreshGrants.get(refreshToken);
+    const grant = this.state.passport.refreshGrants.get(refreshToken);
     if (!grant) return null;
-    this.state.refreshGrants.delete(refreshToken);
+    this.state.passport.refreshGrants.delete(refreshToken);
     if (
       grant.expiresAt <= this.now() ||
-      !this.state.sessions.has(grant.sid) ||
-      !this.state.members.has(grant.memberId)
+      !this.state.passport.sessions.has(grant.sid) ||
+      !this.state.passport.members.has(grant.memberId)
     )
       return null;
     return this.issueTokens(grant.memberId, grant.sid);
@@ -145,10 +202,10 @@ export class Sandbox {
 
   /** Ends every login of a member (log-off). */
   endSessionsOf(memberId: string): void {
-    for (const [sid, session] of this.state.sessions)
-      if (session.memberId === memberId) this.state.sessions.delete(sid);
-    for (const [token, grant] of this.state.refreshGrants)
-      if (grant.memberId === memberId) this.state.refreshGrants.delete(token);
+    for (const [sid, session] of this.state.passport.sessions)
+      if (session.memberId === memberId) this.state.passport.sessions.delete(sid);
+    for (const [token, grant] of this.state.passport.refreshGrants)
+      if (grant.memberId === memberId) this.state.passport.refreshGrants.delete(token);
     for (const socket of this.sockets.get(memberId) ?? []) socket.close(1000, 'logged off');
     this.sockets.delete(memberId);
   }
@@ -157,9 +214,9 @@ export class Sandbox {
     if (!token) return null;
     const claims = verifyJwt(token, this.secret, this.nowSeconds());
     if (!claims) return null;
-    const session = this.state.sessions.get(claims.sid);
+    const session = this.state.passport.sessions.get(claims.sid);
     if (!session || session.memberId !== claims.sub) return null;
-    return this.state.members.get(claims.sub) ?? null;
+    return this.state.passport.members.get(claims.sub) ?? null;
   }
 
   /** `sign` = md5(nonce + timestamp + token), with a timestamp close to now. */
@@ -205,10 +262,4 @@ export class Sandbox {
   asset(name: string): string {
     return `${this.origin}/pictures/${name}`;
   }
-}
-
-/** The member of a protected route (set by `authenticate`). */
-export function memberOf(req: FastifyRequest): Member {
-  if (!req.member) unauthorized();
-  return req.member;
 }

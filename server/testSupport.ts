@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildServer } from './app';
+import { buildSandbox } from './app';
 import { md5Hex } from './lib/crypto';
+import type { Sandbox } from './sandbox';
 
 /* Helpers of the sandbox's own tests: a server on a fake clock, signed calls, logins. */
 
@@ -12,6 +13,7 @@ export const UPLOAD_URL = '/common/common/upload/file';
 
 export interface TestSandbox {
   app: FastifyInstance;
+  sandbox: Sandbox;
   log: string[];
   clock: { now: number };
   /** A request as the app's client sends it: signed when a token is given. */
@@ -60,7 +62,7 @@ export function formBody(fields: Record<string, string>): {
 export async function startSandbox(): Promise<TestSandbox> {
   const clock = { now: START_MS };
   const log: string[] = [];
-  const app = await buildServer({
+  const { app, sandbox } = await buildSandbox({
     testRoutes: true,
     origin: ORIGIN,
     jwtSecret: 'unit-test-secret',
@@ -91,6 +93,7 @@ export async function startSandbox(): Promise<TestSandbox> {
   };
   return {
     app,
+    sandbox,
     log,
     clock,
     call,

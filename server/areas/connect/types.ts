@@ -1,0 +1,4 @@
+export interface ConnectState {
+  /** Digests of the messenger login codes already used. */
+  usedLoginCodes: Set<string>;
+}

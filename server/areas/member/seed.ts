@@ -1,0 +1,118 @@
+import { FIXTURE_IDS, fid } from '../../fixtureIds';
+import { formatTime } from '../../lib/time';
+import type { SeedContext } from '../define';
+import type { Coupon, MemberState } from './types';
+
+const DAY = 24 * 3600 * 1000;
+const { buyer, firmMember, store } = FIXTURE_IDS;
+
+function coupons(now: number): Coupon[] {
+  const end = formatTime(now + 30 * DAY);
+  return [
+    {
+      id: fid(4001),
+      title: '全场满100减10',
+      couponType: 'PRICE',
+      price: 10,
+      discount: 0,
+      consumeThreshold: 100,
+      scopeType: 'ALL',
+      scopeName: '',
+      storeId: '0',
+      storeName: 'platform',
+      description: '全平台商品可用',
+      endTime: end,
+      automatic: true,
+    },
+    {
+      id: fid(4002),
+      title: '鲜鸡蛋95折',
+      couponType: 'DISCOUNT',
+      price: 0,
+      discount: 9.5,
+      consumeThreshold: 50,
+      scopeType: 'PORTION_GOODS_CATEGORY',
+      scopeName: '鲜蛋,鸡蛋',
+      storeId: '0',
+      storeName: 'platform',
+      description: '限鸡蛋类商品',
+      endTime: end,
+      automatic: true,
+    },
+    {
+      id: fid(4003),
+      title: '旗舰店满50减5',
+      couponType: 'PRICE',
+      price: 5,
+      discount: 0,
+      consumeThreshold: 50,
+      scopeType: 'PORTION_GOODS',
+      scopeName: '',
+      storeId: store,
+      storeName: '杭州鲜蛋旗舰店',
+      description: '杭州鲜蛋旗舰店可用',
+      endTime: end,
+      automatic: false,
+    },
+    {
+      id: fid(4004),
+      title: '新人满30减3',
+      couponType: 'PRICE',
+      price: 3,
+      discount: 0,
+      consumeThreshold: 30,
+      scopeType: 'ALL',
+      scopeName: '',
+      storeId: '0',
+      storeName: 'platform',
+      description: '新人专享',
+      endTime: '2024-05-01 00:00:00',
+      automatic: false,
+    },
+  ];
+}
+
+export function seedMember({ now }: SeedContext): MemberState {
+  return {
+    coupons: coupons(now),
+    memberCoupons: [
+      {
+        id: fid(4101),
+        couponId: fid(4003),
+        memberId: buyer,
+        status: 'NEW',
+        createTime: '2024-05-01 10:00:00',
+      },
+      {
+        id: fid(4102),
+        couponId: fid(4001),
+        memberId: buyer,
+        status: 'USED',
+        createTime: '2024-04-01 10:00:00',
+      },
+      {
+        id: fid(4103),
+        couponId: fid(4004),
+        memberId: buyer,
+        status: 'EXPIRE',
+        createTime: '2024-04-02 10:00:00',
+      },
+      {
+        id: fid(4104),
+        couponId: fid(4003),
+        memberId: firmMember,
+        status: 'NEW',
+        createTime: '2024-05-01 10:00:00',
+      },
+    ],
+    autoCouponDay: new Map(),
+    footprints: [
+      { memberId: buyer, goodsId: fid(3001), skuId: fid(3101), time: '2024-06-01 09:00:00' },
+      { memberId: buyer, goodsId: fid(3003), skuId: fid(3104), time: '2024-06-01 09:10:00' },
+      { memberId: buyer, goodsId: fid(3002), skuId: fid(3103), time: '2024-06-01 09:20:00' },
+    ],
+    collections: [{ memberId: buyer, type: 'GOODS', id: fid(3001) }],
+    feedbacks: [],
+    evaluations: [],
+  };
+}

@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { md5Hex } from '../../lib/crypto';
+import { fid } from '../../fixtureIds';
+import { startSandbox, type TestSandbox } from '../../testSupport';
+
+let sbx: TestSandbox;
+beforeEach(async () => {
+  sbx = await startSandbox();
+});
+afterEach(() => sbx.close());
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+describe('cart', () => {
+  it('holds ticks and quantities on the server and works out the totals of the ticked items', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const cart = async () =>
+      (await sbx.call(accessToken, 'GET', '/buyer/trade/carts/all?way=CART')).json().result;
+    const first = await cart();
+    expect(first.cartList.map((g: { storeName: string }) => g.storeName)).toEqual([
+      'Pelmora自营',
+      '杭州鲜蛋旗舰店',
+    ]);
+    expect(first.priceDetailDTO).toMatchObject({ goodsPrice: 79.8, flowPrice: 79.8, discountPrice: 0 });
+    const offShelf = first.cartList[0].skuList.find(
+      (i: { goodsSku: { id: string } }) => i.goodsSku.id === fid(3107),
+    );
+    expect(offShelf).toMatchObject({ invalid: 1, errorMessage: '商品已下架' });
+
+    await sbx.call(accessToken, 'POST', `/buyer/trade/carts/sku/num/${fid(3104)}?way=CART`, 'num=2', FORM);
+    await sbx.call(
+      accessToken,
+      'POST',
+      `/buyer/trade/carts/sku/checked/${fid(3104)}?way=CART`,
+      'checked=true',
+      FORM,
+    );
+    const second = await cart();
+    // 2 x 26 reaches the shop's full discount of 5 off from 50.
+    expect(second.priceDetailDTO).toMatchObject({ goodsPrice: 131.8, discountPrice: 5, flowPrice: 126.8 });
+    expect(second.cartList[1]).toMatchObject({ checked: true, promotionNotice: '满50元减5元' });
+  });
+
+  it('refuses a quantity above the stock and ticking an item that is off the shelf', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const tooMany = await sbx.call(
+      accessToken,
+      'POST',
+      `/buyer/trade/carts/sku/num/${fid(3101)}?way=CART`,
+      'num=201',
+      FORM,
+    );
+    expect(tooMany.statusCode).toBe(400);
+    const tick = await sbx.call(
+      accessToken,
+      'POST',
+      `/buyer/trade/carts/sku/checked/${fid(3107)}?way=CART`,
+      'checked=true',
+      FORM,
+    );
+    expect(tick.statusCode).toBe(400);
+    const notInCart = await sbx.call(
+      accessToken,
+      'POST',
+      `/buyer/trade/carts/sku/num/${fid(3103)}?way=CART`,
+      'num=1',
+      FORM,
+    );
+    expect(notInCart.json().code).toBe(404);
+  });
+
+  it('deletes several items with one request, and checkout needs a ticked item', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const del = await sbx.call(
+      accessToken,
+      'DELETE',
+      `/buyer/trade/carts/sku/remove?skuIds=${fid(3101)},${fid(3107)}&way=CART`,
+    );
+    expect(del.json().success).toBe(true);
+    const after = (await sbx.call(accessToken, 'GET', '/buyer/trade/carts/all?way=CART')).json().result;
+    expect(after.cartList.flatMap((g: { skuList: unknown[] }) => g.skuList)).toHaveLength(1);
+    expect((await sbx.call(accessToken, 'GET', '/buyer/trade/carts/checked?way=CART')).statusCode).toBe(400);
+  });
+});
+
+describe('cashier', () => {
+  const cashier = (token: string, query: string) =>
+    sbx.call(token, 'GET', `/buyer/payment/cashier/tradeDetail?${query}&clientType=APP`);
+  const pay = (token: string, method: string, query: string) =>
+    sbx.call(token, 'POST', `/buyer/payment/cashier/pay/${method}/APP?${query}&clientType=APP`);
+
+  it('settles from the bank balance only right after the payment password was checked', async () => {
+    const { accessToken } = await sbx.login('firm02');
+    const query = 'sn=O202406020001&orderSn=O202406020001&orderType=ORDER';
+    const record = (await cashier(accessToken, query)).json().result;
+    expect(record).toMatchObject({
+      price: 9600,
+      walletValue: 25000,
+      orders: [{ sn: 'O202406020001', orderType: 'BULK' }],
+    });
+    expect(record.support).toContain('PING_AN_BANK');
+    expect((await pay(accessToken, 'PING_AN_BANK', query)).json().message).toBe('请先验证支付密码');
+    const wrong = await sbx.call(
+      accessToken,
+      'GET',
+      `/buyer/wallet/wallet/check/password?password=${md5Hex('000000')}`,
+    );
+    expect(wrong.json()).toBe(false);
+    expect((await pay(accessToken, 'PING_AN_BANK', query)).statusCode).toBe(400);
+    expect(
+      (
+        await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${md5Hex('123456')}`)
+      ).json(),
+    ).toBe(true);
+    const paid = await pay(accessToken, 'PING_AN_BANK', query);
+    expect(paid.json()).toMatchObject({ success: true, result: 9600 });
+    expect((await cashier(accessToken, query)).json()).toMatchObject({ success: false, code: 32000 });
+    const wallet = (await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result;
+    expect(wallet.buyerSubAcctAvailBall).toBe(15400);
+  });
+
+  it('pays a recharge by an external method and adds it to the pre-deposit', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const query = 'sn=R202406010001&orderType=RECHARGE';
+    expect((await cashier(accessToken, query)).json().result.support).not.toContain('PING_AN_BANK');
+    expect((await pay(accessToken, 'PING_AN_BANK', query)).statusCode).toBe(400);
+    const paid = await pay(accessToken, 'ALIPAY', query);
+    expect(paid.json().success).toBe(true);
+    expect(JSON.parse(paid.json().result)).toMatchObject({ provider: 'alipay', amount: 100 });
+    expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet).toBe(250);
+  });
+
+  it('answers 32000 for an order whose time ran out', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    sbx.clock.now += 31 * 60 * 1000;
+    expect((await cashier(accessToken, 'sn=O202406010001&orderType=ORDER')).json().code).toBe(32000);
+  });
+});

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from './lib/envelope';
+import { Input } from './lib/input';
+import type { FaultMode, Sandbox } from './sandbox';
+
+const FAULT_MODES: readonly FaultMode[] = ['slow', '500', 'badjson', 'drop'];
+
+/** Routes for the end-to-end tests; only registered when the sandbox runs in test mode. */
+export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  app.get('/__test__/health', async () => ({ ok: true }));
+
+  app.post('/__test__/reset', async () => {
+    sandbox.reset();
+    return { ok: true };
+  });
+
+  app.get('/__test__/sms/:mobile', async (req) => {
+    const mobile = new Input(req.params).mobile();
+    const sms = sandbox.state.passport.sentSms.get(mobile);
+    if (!sms) throw new ApiError(404, { success: false, code: 404, message: '没有发给该号码的验证码' });
+    return { code: sms.code, text: sms.text };
+  });
+
+  app.post('/__test__/token-ttl', async (req) => {
+    sandbox.state.passport.accessTtl = new Input(req.body).reqInt('seconds', { min: 0, max: 30 * 24 * 3600 });
+    return { ok: true, seconds: sandbox.state.passport.accessTtl };
+  });
+
+  app.post('/__test__/fault', async (req) => {
+    const input = new Input(req.body);
+    const fault = {
+      path: input.reqText('path', { pattern: /^\//, max: 200 }),
+      mode: input.reqOneOf('mode', FAULT_MODES),
+      times: input.int('times', { min: 1, max: 1000 }) ?? 1,
+      ms: input.int('ms', { min: 0, max: 120000 }) ?? 3000,
+    };
+    sandbox.state.core.faults.push(fault);
+    return { ok: true, fault };
+  });
+
+  app.post('/__test__/review', async (req) => {
+    const input = new Input(req.body);
+    const kind = input.reqText('kind');
+    const review = sandbox.reviewers.get(kind);
+    if (!review)
+      throw new ApiError(400, {
+        success: false,
+        code: 400,
+        message: `未知的审核类型: ${kind}，可用: ${[...sandbox.reviewers.keys()].join(', ')}`,
+      });
+    review(sandbox, input.reqId('id'), input.raw('status'));
+    return { ok: true };
+  });
+
+  app.get('/__test__/requests', async (req) => {
+    const prefix = new Input(req.query).text('path') ?? '';
+    return sandbox.state.core.requests.filter((r) => r.path.startsWith(prefix));
+  });
+
+  app.post('/__test__/push', async (req) => {
+    const input = new Input(req.body);
+    const to = input.reqId('to');
+    if (input.raw('frame') === undefined)
+      throw new ApiError(400, { success: false, code: 400, message: '参数frame不能为空' });
+    return { ok: true, sent: sandbox.push(to, input.raw('frame')) };
+  });
+}
