@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import appTable, { appDescription, routeByPath } from './pages';
 
@@ -7,6 +7,38 @@ const { pages, tabBar } = appTable;
 const paths = pages.map((page) => page.path);
 const count = (test: (style: (typeof pages)[number]['style']) => boolean) =>
   pages.filter((page) => test(page.style)).length;
+
+/** Page files (relative to src/) that are neither a route of the table nor a page's own part. */
+function orphanPages(files: readonly string[], routes: ReadonlyMap<string, unknown>): string[] {
+  return files
+    .filter((file) => file.endsWith('.vue'))
+    .filter((file) => !file.split('/').includes('components') && !basename(file).startsWith('-'))
+    .map((file) => file.replace(/\.vue$/, ''))
+    .filter((path) => !routes.has(path));
+}
+
+describe('page files', () => {
+  it('are each a route of the table or a part of a page', () => {
+    const files = readdirSync(resolve('src/pages'), { recursive: true, encoding: 'utf8' });
+    expect(
+      orphanPages(
+        files.map((file) => `pages/${file.replaceAll('\\', '/')}`),
+        routeByPath,
+      ),
+    ).toEqual([]);
+  });
+
+  it('a misnamed page file is caught; parts beside a page are not', () => {
+    const files = [
+      'pages/procurement/searchBuy.vue',
+      'pages/procurement/serchBuy.vue',
+      'pages/procurement/components/demandCard.vue',
+      'pages/product/-goods-swiper.vue',
+      'pages/product/goods.test.ts',
+    ];
+    expect(orphanPages(files, routeByPath)).toEqual(['pages/procurement/serchBuy']);
+  });
+});
 
 describe('route table', () => {
   it('holds 124 unique routes with the home tab first', () => {

@@ -33,7 +33,7 @@ export const appDescription = Object.freeze({
 /** [page, title]: a missing title takes the window default, "" is an explicitly empty title. */
 type Page = readonly [path: string, title?: string];
 
-const mainPackage: Page[] = [
+const mainPackage = [
   ['pages/tabbar/home/index', '首页'],
   ['pages/tabbar/screen/fullScreen'],
   ['pages/tabbar/cart/cartList', '购物车'],
@@ -45,10 +45,10 @@ const mainPackage: Page[] = [
   ['pages/tabbar/user/my'],
   ['pages/tabbar/home/web-view'],
   ['pages/tabbar/special/special', '专题'],
-];
+] as const satisfies readonly Page[];
 
 /** Sub-packages: pages are written relative to their root folder. */
-const subPackages: ReadonlyArray<{ root: string; pages: Page[] }> = [
+const subPackages = [
   {
     root: 'pages/mine',
     pages: [
@@ -197,7 +197,13 @@ const subPackages: ReadonlyArray<{ root: string; pages: Page[] }> = [
       ['cart/appoint', '指定交易'],
     ],
   },
-];
+] as const satisfies ReadonlyArray<{ root: string; pages: readonly Page[] }>;
+
+type SubPackage = (typeof subPackages)[number];
+/** Every route path of the table (no leading "/"), as a type. */
+export type TablePath =
+  | (typeof mainPackage)[number][0]
+  | { [P in SubPackage as P['root']]: `${P['root']}/${P['pages'][number][0]}` }[SubPackage['root']];
 
 /** Pages that draw their own top bar (no native title bar). */
 const customNavigation = [
@@ -364,8 +370,12 @@ const windowDefaults: WindowDefaults = {
 type PageModule = { default: Component };
 type PageLoader = () => Promise<PageModule>;
 
-// One lazy chunk per page file; parts that live next to the pages are not routes.
-const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/components/**']);
+// One lazy chunk per page file; a page's own parts (in a components/ folder, or named "-part.vue") are not routes.
+const pageFiles = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/**/-*.vue',
+]);
 const pendingPage: PageLoader = () => import('./components/PendingPage.vue');
 
 function windowStyle(path: string, title: string | undefined): WindowStyle {
@@ -386,9 +396,10 @@ function windowStyle(path: string, title: string | undefined): WindowStyle {
   return style;
 }
 
+const packages: ReadonlyArray<{ root: string; pages: readonly Page[] }> = subPackages;
 const allPages: Page[] = [
   ...mainPackage,
-  ...subPackages.flatMap(({ root, pages }) => pages.map(([page, title]): Page => [`${root}/${page}`, title])),
+  ...packages.flatMap(({ root, pages }) => pages.map(([page, title]): Page => [`${root}/${page}`, title])),
 ];
 
 const routes: RouteEntry[] = allPages.map(([path, title]) => ({

@@ -1,6 +1,8 @@
 import { getCurrentPages, getSystemInfoSync, navigateTo, onNewIntent } from '@/kit';
 import type { BackPressHandler, LaunchOptions } from '@/kit';
 import config from '@/config';
+import { stackRoute } from '@/routes';
+import type { RoutePath } from '@/routes';
 import { isValidInviter } from '@/utils/request';
 import { getShow, setInviter } from '@/utils/storage';
 import { handleBackKey } from './backKey';
@@ -8,7 +10,7 @@ import { checkArguments } from './deepLink';
 import { getClipboard } from './shareLink';
 import { showSplashWhenConfigured } from './splash';
 
-const OVERLAY = 'pages/tabbar/screen/fullScreen';
+const OVERLAY: RoutePath = '/pages/tabbar/screen/fullScreen';
 
 /** Launch: the inviter of the launch query, the splash, then the deep link of this and every later opening. */
 export function appLaunch(options: LaunchOptions): void {
@@ -27,7 +29,7 @@ export function appShow(): void {
   // The first show comes before the first page stands: open the overlay a turn later, on top of it.
   setTimeout(() => {
     // One overlay is enough when the app comes back while it is still up.
-    if (getCurrentPages().at(-1)?.route !== OVERLAY) void navigateTo({ url: `/${OVERLAY}` });
+    if (getCurrentPages().at(-1)?.route !== stackRoute(OVERLAY)) void navigateTo({ url: OVERLAY });
   }, 0);
 }
 

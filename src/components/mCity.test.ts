@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import type { RegionNode } from '@/api/region';
+import * as kit from '@/testing/kit';
+import { ok, refused } from '@/testing/replies';
 import MCity from './mCity.vue';
 import type { CityNode } from './mCity.vue';
 
-const kit = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/kit', () => kit);
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 // A small region tree: a full four-level road, a region without lower levels, and a node without id.
 const TREE: Record<string, Partial<RegionNode>[]> = {
@@ -24,15 +25,6 @@ const TREE: Record<string, Partial<RegionNode>[]> = {
 const region = vi.hoisted(() => ({ getRegionChildren: vi.fn() }));
 vi.mock('@/api/region', () => region);
 
-function reply(result: unknown, success = true) {
-  return {
-    statusCode: 200,
-    header: {},
-    config: { url: '' },
-    data: { success, code: success ? 200 : 500, message: '', result },
-  };
-}
-
 let wrapper: VueWrapper | undefined;
 afterEach(() => {
   wrapper?.unmount();
@@ -41,7 +33,7 @@ afterEach(() => {
 });
 
 async function open() {
-  region.getRegionChildren.mockImplementation(async (id: string) => reply(TREE[id] ?? []));
+  region.getRegionChildren.mockImplementation(async (id: string) => ok(TREE[id] ?? []));
   const picks: CityNode[][] = [];
   wrapper = mount(MCity, {
     props: {
@@ -106,7 +98,7 @@ describe('m-city', () => {
 
   it('a level that fails to load is toasted and can be tapped again', async () => {
     const picks = await open();
-    region.getRegionChildren.mockResolvedValueOnce(reply(null, false));
+    region.getRegionChildren.mockResolvedValueOnce(refused());
     await tap('浙江省');
     expect(kit.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '地区加载失败，请重试', icon: 'none' }),

@@ -1,5 +1,5 @@
 import { parseQuery, parseUrl } from './url';
-import type { PageQuery } from './types';
+import type { RouteQuery } from './types';
 
 interface NativeShell {
   isNativePlatform?: () => boolean;
@@ -25,6 +25,6 @@ export function nativePlatform(): string {
 }
 
 /** The query of the current address: its search part, then the query of the hash route. */
-export function readAddressQuery(): PageQuery {
+export function readAddressQuery(): RouteQuery {
   return { ...parseQuery(location.search), ...parseUrl(location.hash.replace(/^#/, '')).query };
 }

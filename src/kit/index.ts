@@ -52,6 +52,7 @@ export {
   onAppShow,
   onAppHide,
   onAppBackPress,
+  setReachBottomDistance,
 } from './lifecycle';
 export { setNavigationBarTitle, stopPullDownRefresh } from './frame';
 export { exitApp } from './app';

@@ -1,7 +1,7 @@
 import { getCurrentInstance, hasInjectionContext, inject, onUnmounted } from 'vue';
 import { invokeAll, PAGE_KEY } from './page';
 import type { PageHookName, PageHooks, PageRecord } from './page';
-import type { BackPressHandler, LaunchOptions, PageQuery } from './types';
+import type { BackPressHandler, LaunchOptions, RouteQuery } from './types';
 
 function untilUnmounted(remove: () => void): void {
   if (getCurrentInstance()) onUnmounted(remove);
@@ -25,7 +25,13 @@ function pageHook<K extends PageHookName>(name: K, late?: (page: PageRecord, han
   };
 }
 
-export const onLoad = pageHook('load', (page, handler: (query: PageQuery) => void) =>
+/** Sets, from a page's setup, how close (px) to its end the page must be scrolled for `onReachBottom`. */
+export function setReachBottomDistance(px: number): void {
+  const page = hasInjectionContext() ? inject(PAGE_KEY, null) : null;
+  if (page) page.reachBottomDistance = px;
+}
+
+export const onLoad = pageHook('load', (page, handler: (query: RouteQuery) => void) =>
   handler({ ...page.options }),
 );
 export const onShow = pageHook('show', (page, handler: () => void) => {

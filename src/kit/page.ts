@@ -2,10 +2,10 @@ import { markRaw, ref } from 'vue';
 import type { Component, InjectionKey, Ref } from 'vue';
 import { frameStyle, isTabRoute } from './table';
 import type { FrameStyle } from './table';
-import type { BackPressHandler, BackPressOrigin, PageQuery, RouteEntry } from './types';
+import type { BackPressHandler, BackPressOrigin, RouteQuery, RouteEntry } from './types';
 
 export interface PageHooks {
-  load: (query: PageQuery) => void;
+  load: (query: RouteQuery) => void;
   show: () => void;
   hide: () => void;
   unload: () => void;
@@ -21,7 +21,7 @@ export type PageHookName = keyof PageHooks;
 export interface PageRecord {
   id: number;
   route: string;
-  options: PageQuery;
+  options: RouteQuery;
   /** Route path plus the query as it was written, e.g. "pages/a/b?id=1". */
   fullPath: string;
   component: Component;
@@ -35,17 +35,21 @@ export interface PageRecord {
   shown: boolean;
   /** The page's scroll container, set by its frame. */
   body: HTMLElement | null;
+  /** How close (px) to its end the page must be scrolled for its reach-bottom hook. */
+  reachBottomDistance: number;
   hooks: { [K in PageHookName]: Set<PageHooks[K]> };
 }
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('kit-page');
+
+const REACH_BOTTOM_DISTANCE = 50;
 
 let nextId = 1;
 
 export function createPageRecord(
   entry: RouteEntry,
   component: Component,
-  options: PageQuery,
+  options: RouteQuery,
   fullPath: string,
   animationType?: string,
 ): PageRecord {
@@ -64,6 +68,7 @@ export function createPageRecord(
     phase: 'created',
     shown: false,
     body: null,
+    reachBottomDistance: REACH_BOTTOM_DISTANCE,
     hooks: {
       load: new Set(),
       show: new Set(),

@@ -6,7 +6,7 @@ import { appKeepsBack } from './lifecycle';
 import { entryRoute, findRoute, isTabRoute } from './table';
 import { showToast } from './ui/toast';
 import { fullPath, parseUrl } from './url';
-import type { PageQuery, RouteEntry, StackPage } from './types';
+import type { RouteQuery, RouteEntry, StackPage } from './types';
 
 /** The page stack, bottom first. */
 export const stack = shallowReactive<PageRecord[]>([]);
@@ -25,7 +25,7 @@ function enqueue(operation: () => Promise<void>): Promise<void> {
 
 interface Target {
   entry: RouteEntry;
-  options: PageQuery;
+  options: RouteQuery;
   fullPath: string;
 }
 

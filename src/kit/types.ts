@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 
 /** Query of a page: keys and values as they stood in the address, decoded. */
-export type PageQuery = Record<string, string>;
+export type RouteQuery = Record<string, string>;
 
 /** Window style keys a route may set; everything else takes the window defaults. */
 export interface WindowStyle {
@@ -70,7 +70,7 @@ export interface AppTable {
 export interface StackPage {
   /** Route path without leading "/". */
   route: string;
-  options: PageQuery;
+  options: RouteQuery;
 }
 
 export type BackPressOrigin = 'backbutton' | 'navigateBack';
@@ -79,7 +79,7 @@ export type BackPressHandler = (event: { from: BackPressOrigin }) => boolean | v
 
 export interface LaunchOptions {
   path: string;
-  query: PageQuery;
+  query: RouteQuery;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

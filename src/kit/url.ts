@@ -1,11 +1,11 @@
-import type { PageQuery } from './types';
+import type { RouteQuery } from './types';
 
 export interface ParsedUrl {
   /** Route path without leading "/". */
   path: string;
   /** The query text as it was written (still encoded), without "?". */
   search: string;
-  query: PageQuery;
+  query: RouteQuery;
 }
 
 function decode(text: string): string {
@@ -17,8 +17,8 @@ function decode(text: string): string {
   }
 }
 
-export function parseQuery(search: string): PageQuery {
-  const query: PageQuery = {};
+export function parseQuery(search: string): RouteQuery {
+  const query: RouteQuery = {};
   for (const pair of search.replace(/^[?#]/, '').split('&')) {
     if (!pair) continue;
     const at = pair.indexOf('=');

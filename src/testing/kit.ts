@@ -4,7 +4,9 @@
  * Use: vi.mock('@/kit', () => import('@/testing/kit')).
  */
 import { vi } from 'vitest';
+import type * as Kit from '@/kit';
 import type {
+  KitFailure,
   ModalResult,
   Platform,
   StackPage,
@@ -36,53 +38,101 @@ export function systemInfo(platform: Platform): SystemInfo {
   };
 }
 
-export const navigateTo = vi.fn(async (_options: { url: string }) => {});
-export const redirectTo = vi.fn(async (_options: { url: string }) => {});
-export const reLaunch = vi.fn(async (_options: { url: string }) => {});
-export const switchTab = vi.fn(async (_options: { url: string }) => {});
-export const navigateBack = vi.fn(async (_options?: { delta?: number }) => {});
-export const getCurrentPages = vi.fn((): StackPage[] =>
+// Each spy is typed by the kit's own export, so a change of the kit breaks the stand-in at type check.
+export const navigateTo = vi.fn<typeof Kit.navigateTo>(async () => {});
+export const redirectTo = vi.fn<typeof Kit.redirectTo>(async () => {});
+export const reLaunch = vi.fn<typeof Kit.reLaunch>(async () => {});
+export const switchTab = vi.fn<typeof Kit.switchTab>(async () => {});
+export const navigateBack = vi.fn<typeof Kit.navigateBack>(async () => {});
+export const getCurrentPages = vi.fn<typeof Kit.getCurrentPages>(() =>
   device.stack.map((page) => ({ ...page, options: { ...page.options } })),
 );
-export const showModal = vi.fn(async (_options: object): Promise<ModalResult> => ({
+export const showModal = vi.fn<typeof Kit.showModal>(async (): Promise<ModalResult> => ({
   confirm: true,
   cancel: false,
 }));
-export const showToast = vi.fn((_options: { title: string }) => {});
-export const hideLoading = vi.fn();
-export const exitApp = vi.fn();
-export const openURL = vi.fn(async (_url: string) => {});
-export const setNavigationBarTitle = vi.fn((_options: { title: string }) => {});
-export const request = vi.fn();
-export const isKitFailure = (value: unknown): boolean =>
+export const showToast = vi.fn<typeof Kit.showToast>();
+export const showLoading = vi.fn<typeof Kit.showLoading>();
+export const hideLoading = vi.fn<typeof Kit.hideLoading>();
+export const exitApp = vi.fn<typeof Kit.exitApp>();
+export const openURL = vi.fn<typeof Kit.openURL>(async () => {});
+export const setNavigationBarTitle = vi.fn<typeof Kit.setNavigationBarTitle>();
+export const request = vi.fn<typeof Kit.request>();
+export const isKitFailure: typeof Kit.isKitFailure = (value): value is KitFailure =>
   typeof value === 'object' && value !== null && 'errMsg' in value;
-export const getLaunchArgument = vi.fn(() => device.launchArgument);
-export const onNewIntent = vi.fn((handler: (url: string) => void) => {
+export const getLaunchArgument = vi.fn<typeof Kit.getLaunchArgument>(() => device.launchArgument);
+export const onNewIntent = vi.fn<typeof Kit.onNewIntent>((handler) => {
   device.intentHandlers.push(handler);
   return () => undefined;
 });
-export const setClipboardData = vi.fn(async (_text: string) => {});
-export const getClipboardText = vi.fn(async () => '');
-export const checkPermission = vi.fn(async (_kind: 'camera' | 'album') => true);
-export const openAppSettings = vi.fn(() => {});
-export const boundingClientRect = vi.fn(
-  async (_selector: string): Promise<{ top: number; left: number; width: number; height: number } | null> =>
-    null,
-);
+export const setClipboardData = vi.fn<typeof Kit.setClipboardData>(async () => {});
+export const getClipboardText = vi.fn<typeof Kit.getClipboardText>(async () => '');
+export const checkPermission = vi.fn<typeof Kit.checkPermission>(async () => true);
+export const openAppSettings = vi.fn<typeof Kit.openAppSettings>();
+export const boundingClientRect = vi.fn<typeof Kit.boundingClientRect>(async () => null);
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };
-export const createWebviewWindow = vi.fn((options: WebviewWindowOptions): WebviewWindow => ({
-  id: options.id,
-  ...webviewWindow,
-}));
+export const createWebviewWindow = vi.fn<typeof Kit.createWebviewWindow>(
+  (options: WebviewWindowOptions): WebviewWindow => ({ id: options.id, ...webviewWindow }),
+);
 
-export const getSystemInfoSync = vi.fn((): SystemInfo => systemInfo(device.platform));
+export const getSystemInfoSync = vi.fn<typeof Kit.getSystemInfoSync>(() => systemInfo(device.platform));
 
-/** Page hooks: collected so that a test can play the page's load. */
-export const pageHooks = { load: [] as Array<(query: Record<string, string>) => void> };
-export const onLoad = vi.fn((handler: (query: Record<string, string>) => void) => {
-  pageHooks.load.push(handler);
-});
+/** The page hooks of the kit: a test plays them with `firePageHook`. */
+type PageHookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onBackPress'
+  | 'onPageScroll'
+  | 'onNavigationBarButtonTap';
+type HandlerOf<K extends PageHookName> = Parameters<(typeof Kit)[K]>[0];
+
+/** Every handler registered so far, per hook; emptied by `resetKitMock`. */
+export const pageHooks: { [K in PageHookName]: Array<HandlerOf<K>> } = {
+  onLoad: [],
+  onShow: [],
+  onHide: [],
+  onUnload: [],
+  onPullDownRefresh: [],
+  onReachBottom: [],
+  onBackPress: [],
+  onPageScroll: [],
+  onNavigationBarButtonTap: [],
+};
+
+function captured<K extends PageHookName>(name: K) {
+  return vi.fn<(typeof Kit)[K]>((handler: HandlerOf<K>) => {
+    (pageHooks[name] as Array<HandlerOf<K>>).push(handler);
+  });
+}
+
+export const onLoad = captured('onLoad');
+export const onShow = captured('onShow');
+export const onHide = captured('onHide');
+export const onUnload = captured('onUnload');
+export const onPullDownRefresh = captured('onPullDownRefresh');
+export const onReachBottom = captured('onReachBottom');
+export const onBackPress = captured('onBackPress');
+export const onPageScroll = captured('onPageScroll');
+export const onNavigationBarButtonTap = captured('onNavigationBarButtonTap');
+export const setReachBottomDistance = vi.fn<typeof Kit.setReachBottomDistance>();
+export const stopPullDownRefresh = vi.fn<typeof Kit.stopPullDownRefresh>();
+
+/**
+ * Plays one page hook as the kit would: every handler registered for it runs with the arguments, and
+ * their answers come back (for `onBackPress`, whether a handler kept the back).
+ */
+export function firePageHook<K extends PageHookName>(
+  name: K,
+  ...args: Parameters<HandlerOf<K>>
+): Array<ReturnType<HandlerOf<K>>> {
+  type Handler = (...a: Parameters<HandlerOf<K>>) => ReturnType<HandlerOf<K>>;
+  return (pageHooks[name] as unknown as Handler[]).map((handler) => handler(...args));
+}
 
 /** A fresh device: no calls recorded, nothing stored, web platform, empty stack. */
 export function resetKitMock(): void {
@@ -91,6 +141,6 @@ export function resetKitMock(): void {
   device.launchArgument = '';
   device.stack = [];
   device.intentHandlers = [];
-  pageHooks.load = [];
+  for (const list of Object.values(pageHooks)) list.length = 0;
   localStorage.clear();
 }

@@ -3,6 +3,7 @@ import { getUserInfo } from '@/api/member';
 import type { TokenPair } from '@/api/passport';
 import { useStore } from '@/store';
 import { whetherNavigate } from '@/utils/commonTools';
+import { unwrap } from '@/utils/request';
 import { setAccessToken, setHasLogin, setRefreshToken, setUserInfo } from '@/utils/storage';
 import type { MemberRecord } from '@/utils/storage';
 
@@ -30,13 +31,8 @@ export async function afterLogin(tokens: unknown): Promise<boolean> {
   setRefreshToken(tokens.refreshToken);
   void showToast({ title: '登录成功!', icon: 'none', duration: 1500 });
 
-  let member: MemberRecord | null = null;
-  try {
-    const { data } = await getUserInfo();
-    if (data?.success && isMember(data.result)) member = data.result;
-  } catch {
-    // Handled below like a failed reply.
-  }
+  const fetched = await unwrap(getUserInfo());
+  const member = isMember(fetched) ? fetched : null;
   if (!member) {
     setAccessToken('');
     setRefreshToken('');

@@ -1,4 +1,5 @@
 import { getCurrentPages, navigateBack, switchTab } from '@/kit';
+import { HOME_TAB } from '@/routes';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Bytes at or above this value would favour the first letters of the alphabet.
@@ -19,7 +20,7 @@ export function randomString(n: number): string {
 }
 
 /** Where a page left by `whetherNavigate` falls back to when nothing lies below it. */
-const fallbackTab = { wx: '/pages/tabbar/home/index' } as const;
+const fallbackTab = { wx: HOME_TAB } as const;
 
 /** Leaves the current login page: back when a page lies below it, else to its fallback tab. */
 export function whetherNavigate(kind: keyof typeof fallbackTab): void {

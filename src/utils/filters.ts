@@ -12,9 +12,7 @@ import {
   setUuid,
 } from './storage';
 import type { MemberRecord } from './storage';
-
-const LOGIN_PAGE = '/pages/passport/login';
-const HOME_TAB = '/pages/tabbar/home/index';
+import { HOME_TAB, LOGIN_PAGE, pageUrl } from '@/routes';
 
 /*
  * Logged in = a stored member with an id, plus either the access token or the logged-in flag.
@@ -36,8 +34,7 @@ export function isLogin(kind?: 'auth'): MemberRecord | boolean {
 
 /** Opens the login page, carrying the stored inviter. */
 export function navigateToLogin(): void {
-  const inviter = getInviter();
-  void navigateTo({ url: inviter ? `${LOGIN_PAGE}?inviter=${encodeURIComponent(inviter)}` : LOGIN_PAGE });
+  void navigateTo({ url: pageUrl(LOGIN_PAGE, { inviter: getInviter() || undefined }) });
 }
 
 /** Asks a logged-out user to log in; the login page opens on confirmation. */

@@ -30,7 +30,7 @@ vi.mock('@/utils/commonTools', () => ({ randomString: (n: number) => `n${++fake.
 
 import * as kit from '@/kit';
 import * as storage from '@/utils/storage';
-import { http, isValidInviter, Method } from '@/utils/request';
+import { http, isValidInviter, Method, readReply, unwrap } from '@/utils/request';
 
 const kitRequest = vi.mocked(kit.request);
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -295,6 +295,8 @@ describe('response rows', () => {
     else expect(toastTitles()).toEqual([]);
     if (renews) expect(result.data).toEqual(ok('again').data);
     else if (!toast?.startsWith('服务器')) expect(result.data).toEqual(response.data);
+    // Pages stay silent exactly when the client has spoken.
+    expect(result.toastShown === true).toBe(!!(expires || toast));
   });
 
   it('hands a server fault to the page as a readable failure', async () => {
@@ -498,5 +500,30 @@ describe('transport failure', () => {
       [{ title: '网络异常，请稍后重试', icon: 'none', duration: 1500 }],
     ]);
     expect(vi.mocked(kit.navigateTo)).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    ['a success', ok({ id: '1' }), { ok: true, result: { id: '1' } }],
+    ['a success with an empty result', ok(null), { ok: true, result: null }],
+    [
+      'a refusal with a message',
+      reply(200, { success: false, message: '库存不足' }),
+      { ok: false, toastShown: true },
+    ],
+    ['a silent refusal', reply(200, { success: false, message: '' }), { ok: false, toastShown: false }],
+    ['a bare boolean body', reply(200, true), { ok: false, toastShown: false }],
+  ])('%s', async (_name, response, read) => {
+    fake.transport = () => Promise.resolve(response);
+    expect(await readReply(http.request({ url: '/x' }))).toEqual(read);
+    expect(await unwrap(http.request({ url: '/x' }))).toEqual(read.ok ? read.result : undefined);
+  });
+
+  it('a failed renewal neither throws nor asks the page for a toast', async () => {
+    fake.transport = () => Promise.resolve(renewalAsked);
+    expect(await readReply(http.request({ url: '/x' }))).toEqual({ ok: false, toastShown: true });
+    expect(await unwrap(http.request({ url: '/x' }))).toBeUndefined();
+    expect(await unwrap(Promise.reject(new Error('a fault of the page')))).toBeUndefined();
   });
 });

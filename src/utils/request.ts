@@ -3,6 +3,7 @@ import { isRecord } from '@/kit/record';
 import type { KitFailure, KitRequestOptions } from '@/kit/types';
 import apiBase from '@/config/apiBase';
 import { refreshTokenFn } from '@/api/passport';
+import { LOGIN_PAGE, pageUrl, stackRoute } from '@/routes';
 import { useStore } from '@/store';
 import { randomString } from '@/utils/commonTools';
 import { md5 } from '@/utils/md5';
@@ -58,6 +59,8 @@ export interface HttpResponse<T = ResponseEnvelope> {
   config: RequestOptions;
   /** Only on the stand-in record of a request that got no response (statusCode 0). */
   errMsg?: string;
+  /** Set when the client has already told the member why the call failed: pages then stay silent. */
+  toastShown?: true;
 }
 
 /** Header of a form-encoded body. */
@@ -70,7 +73,6 @@ export const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': '
 /** The promise every API function returns. */
 export type Reply<T = unknown> = Promise<HttpResponse<ResponseEnvelope<T>>>;
 
-const LOGIN_ROUTE = 'pages/passport/login';
 const SIGN_KEYS = ['nonce', 'timestamp', 'sign'];
 const TOAST_MS = 1500;
 const NETWORK_FAILURE = '网络异常，请稍后重试';
@@ -86,6 +88,14 @@ export function isValidInviter(value: unknown): value is string {
 /** Template tag for API paths: every value put into the path or its query is URI-encoded. */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
   return strings.reduce((out, part, i) => out + encodeURIComponent(values[i - 1]) + part);
+}
+
+/** The rejection of every request whose token renewal failed; the session has ended by then. */
+export class RenewalError extends Error {
+  constructor() {
+    super('access token renewal failed');
+    this.name = 'RenewalError';
+  }
 }
 
 let isRefreshing = false;
@@ -170,14 +180,12 @@ function toast(title: string): void {
 
 function loginAddress(): string {
   const inviter = getInviter();
-  return isValidInviter(inviter)
-    ? `/${LOGIN_ROUTE}?inviter=${encodeURIComponent(inviter)}`
-    : `/${LOGIN_ROUTE}`;
+  return pageUrl(LOGIN_PAGE, { inviter: isValidInviter(inviter) ? inviter : undefined });
 }
 
 // A second login page on top of the first would make the member log in twice.
 function loginPageShowing(): boolean {
-  return loginOpening || getCurrentPages().at(-1)?.route === LOGIN_ROUTE;
+  return loginOpening || getCurrentPages().at(-1)?.route === stackRoute(LOGIN_PAGE);
 }
 
 /** Ends the session: storage and member-scoped store fields cleared, the login page opened once. */
@@ -212,6 +220,7 @@ function transportFailure<T>(options: RequestOptions, failure: KitFailure): Http
     header: {},
     data: failureBody(NETWORK_FAILURE) as T,
     config: options,
+    toastShown: true,
   };
 }
 
@@ -246,13 +255,17 @@ async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<Htt
       return renew(response, flight);
     case 'expire':
       expireLogin();
-      return response;
+      return { ...response, toastShown: true };
     case 'message':
       toast((response.data as ResponseEnvelope).message);
-      return response;
+      return { ...response, toastShown: true };
     case 'server-failure':
       toast(SERVER_FAILURE);
-      return isRecord(response.data) ? response : { ...response, data: failureBody(SERVER_FAILURE) as T };
+      return {
+        ...response,
+        data: isRecord(response.data) ? response.data : (failureBody(SERVER_FAILURE) as T),
+        toastShown: true,
+      };
     default:
       return response;
   }
@@ -306,7 +319,7 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
   const waiting = refreshQueue.splice(0);
 
   if (!hasTokenPair(tokens)) {
-    const error = new Error('access token renewal failed');
+    const error = new RenewalError();
     renewals += 1;
     lastRenewalError = error;
     expireLogin();
@@ -331,3 +344,33 @@ export const http = {
 };
 
 export default http;
+
+/** How a reply ended: its `result` on success, else whether the client has already told the member. */
+export type ReadReply<T> = { ok: true; result: T } | { ok: false; toastShown: boolean };
+
+/** Settles a reply without ever throwing; a failed renewal has shown its toast and ended the session. */
+export async function readReply<T>(
+  reply: Promise<HttpResponse<ResponseEnvelope<T>>> | HttpResponse<ResponseEnvelope<T>>,
+): Promise<ReadReply<T>> {
+  try {
+    const response = await reply;
+    const body: unknown = response.data;
+    if (isRecord(body) && body.success === true) return { ok: true, result: body.result as T };
+    return { ok: false, toastShown: response.toastShown === true };
+  } catch (error) {
+    return { ok: false, toastShown: error instanceof RenewalError };
+  }
+}
+
+/**
+ * The `result` of a successful reply, else `undefined`; never throws. The way every screen reads a reply:
+ *   const member = await unwrap(getUserInfo());
+ *   if (!member) return; // the client has shown the server's message
+ * A result that may legitimately be empty (null, 0, "") needs `readReply` to tell it from a failure.
+ */
+export async function unwrap<T>(
+  reply: Promise<HttpResponse<ResponseEnvelope<T>>> | HttpResponse<ResponseEnvelope<T>>,
+): Promise<T | undefined> {
+  const read = await readReply(reply);
+  return read.ok ? read.result : undefined;
+}

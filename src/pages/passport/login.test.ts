@@ -3,24 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h } from 'vue';
-import type { BackPressOrigin, PageQuery } from '@/kit/types';
+import type { RouteQuery } from '@/kit/types';
 import * as kit from '@/testing/kit';
+import { ok, refused } from '@/testing/replies';
 import { useStore } from '@/store';
 import { getInviter } from '@/utils/storage';
 import Login from './login.vue';
 
-type BackPress = (event: { from: BackPressOrigin }) => boolean | void;
-const page = vi.hoisted(() => ({
-  load: undefined as ((q: PageQuery) => void) | undefined,
-  backPress: undefined as BackPress | undefined,
-}));
-vi.mock('@/kit', async () => ({
-  ...(await import('@/testing/kit')),
-  onLoad: (cb: (q: PageQuery) => void) => (page.load = cb),
-  onBackPress: (cb: BackPress) => (page.backPress = cb),
-  showLoading: () => {},
-  hideLoading: () => {},
-}));
+vi.mock('@/kit', () => import('@/testing/kit'));
 
 const api = vi.hoisted(() => ({ sendMobile: vi.fn(), smsLogin: vi.fn(), userLogin: vi.fn() }));
 vi.mock('@/api/passport', () => api);
@@ -39,26 +29,14 @@ const SliderStub = defineComponent({
   },
 });
 
-const ok = (result: unknown = null) => ({
-  statusCode: 200,
-  header: {},
-  config: { url: '' },
-  data: { success: true, code: 200, message: '', result },
-});
-const refused = (message: string) => ({
-  statusCode: 200,
-  header: {},
-  config: { url: '' },
-  data: { success: false, code: 400, message, result: null },
-});
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
 const CONSENT_TIP = '请先阅读并勾选同意《隐私协议》和《用户协议》';
 
 let wrapper: VueWrapper;
 
-function mountLogin(query: PageQuery = {}) {
+function mountLogin(query: RouteQuery = {}) {
   wrapper = mount(Login, { global: { stubs: { myVerification: SliderStub } }, attachTo: document.body });
-  page.load?.(query);
+  kit.firePageHook('onLoad', query);
   return wrapper;
 }
 
@@ -87,9 +65,8 @@ async function slide(key: string) {
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  kit.clearStorageSync();
-  vi.clearAllMocks();
-  api.sendMobile.mockResolvedValue(ok());
+  kit.resetKitMock();
+  api.sendMobile.mockResolvedValue(ok(null));
 });
 afterEach(() => {
   wrapper.unmount();
@@ -164,11 +141,11 @@ describe('login page', () => {
     useStore().verificationKey = 'k';
     await slide('k');
     // The after-login routine goes back through navigateBack: it must never be held up.
-    expect(page.backPress!({ from: 'navigateBack' })).toBe(false);
-    expect(page.backPress!({ from: 'backbutton' })).toBe(true);
+    expect(kit.firePageHook('onBackPress', { from: 'navigateBack' })).toEqual([false]);
+    expect(kit.firePageHook('onBackPress', { from: 'backbutton' })).toEqual([true]);
     await flushPromises();
     expect(wrapper.find('input[type="tel"]').exists()).toBe(true);
-    expect(page.backPress!({ from: 'backbutton' })).toBe(false);
+    expect(kit.firePageHook('onBackPress', { from: 'backbutton' })).toEqual([false]);
   });
 
   it('a refused SMS send asks for a new slide and stays on the number step', async () => {
@@ -245,6 +222,52 @@ describe('login page', () => {
     });
     expect(after.afterLogin).toHaveBeenCalledWith(TOKENS);
   });
+
+  it.each([
+    ['password', true],
+    ['SMS code', false],
+  ])(
+    'while a %s login is on its way the page shows it is busy and a second try sends nothing',
+    async (_r, pw) => {
+      let answer!: (reply: ReturnType<typeof ok>) => void;
+      const slow = () => new Promise((resolve) => (answer = resolve));
+      (pw ? api.userLogin : api.smsLogin).mockImplementation(slow);
+      mountLogin();
+      let again: () => Promise<void>;
+      if (pw) {
+        await wrapper.find('.login__switch').trigger('click');
+        await tick();
+        await wrapper.find('input[placeholder="请输入用户名"]').setValue('buyer01');
+        await wrapper.find('input[type="password"]').setValue('Pelmora@123');
+        again = tapButton;
+        await tapButton();
+        expect(wrapper.find('.login__submit').classes()).toContain('van-button--loading');
+        expect(wrapper.find('.login__submit').text()).toBe('正在登录...');
+      } else {
+        await askForCode();
+        useStore().verificationKey = 'k';
+        await slide('k');
+        const boxes = wrapper.find('.verify-code input');
+        again = async () => {
+          await boxes.setValue('');
+          await boxes.setValue('123456');
+          await flushPromises();
+        };
+        await boxes.setValue('123456');
+        await flushPromises();
+        expect(wrapper.find('.login__busy').text()).toBe('正在登录...');
+      }
+      await again();
+      const login = pw ? api.userLogin : api.smsLogin;
+      expect(login).toHaveBeenCalledTimes(1);
+
+      answer(ok(TOKENS));
+      await flushPromises();
+      expect(after.afterLogin).toHaveBeenCalledTimes(1);
+      expect(wrapper.find('.login__busy').exists()).toBe(false);
+      expect(wrapper.find('.van-button--loading').exists()).toBe(false);
+    },
+  );
 
   it.each([
     ['1795000000000001001', '1795000000000001001'],

@@ -19,7 +19,7 @@ function articleReply(body: Partial<ResponseEnvelope<Article>>) {
 
 async function open(type?: string) {
   const wrapper = mount(Tips);
-  for (const load of kit.pageHooks.load) load(type === undefined ? {} : { type });
+  for (const load of kit.pageHooks.onLoad) load(type === undefined ? {} : { type });
   await flushPromises();
   return wrapper;
 }
@@ -67,7 +67,7 @@ describe('article page', () => {
   it('a request that never completes leaves the page empty under its title', async () => {
     fetchArticle.mockRejectedValue(new Error('access token renewal failed'));
     const wrapper = mount(Tips);
-    const loads = [...kit.pageHooks.load].map((load) => load({ type: 'ABOUT' }));
+    const loads = [...kit.pageHooks.onLoad].map((load) => load({ type: 'ABOUT' }));
     await expect(Promise.all(loads)).resolves.toBeDefined();
     await flushPromises();
     expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title: '关于我们' });

@@ -1,0 +1,128 @@
+/**
+ * The one way to show a paged list. Call it in the page's setup:
+ *
+ *   const query = reactive({ keyword: '', sort: 'updateTime' });
+ *   const list = usePagedList({
+ *     fetch: (page) => demandApi.getDemandPage({ ...query, ...page }),
+ *     pageSize: 10,
+ *     end: 'short',
+ *   });
+ *   onShow(() => void list.reload());
+ *
+ *   <Card v-for="row in list.rows.value" ... />
+ *   <van-empty v-if="list.empty.value" ... />
+ *   <LoadMoreLine v-else :status="list.status.value" @more="list.more" />
+ *
+ * - `reload()` empties the rows and asks page 1: call it on show, on a search, a tab or a filter; a
+ *   reply for the list it replaced is dropped.
+ * - `more()` asks the next page. The page's reach-bottom hook and pull-down refresh are wired here
+ *   (pull-down only fires where the route table enables it); a `more` while a page is on its way or
+ *   after the last page does nothing.
+ * - `end`: 'short' ends the list at a page shorter than `pageSize`; 'total' ends it once `total` says
+ *   no further page exists, tested at each reach (the footer stays "more" until then).
+ * - `empty` turns true only after a successful empty page 1.
+ * - A failed page keeps the rows and the page number, goes back to "more" (the next reach asks that
+ *   page again) and shows one toast at most: the client's when it has shown one, else `failText`.
+ * - `reachBottomDistance` (px) sets how close to its end the page must be scrolled for a reach.
+ */
+import { ref } from 'vue';
+import type { Ref } from 'vue';
+import {
+  onPullDownRefresh,
+  onReachBottom,
+  setReachBottomDistance,
+  showToast,
+  stopPullDownRefresh,
+} from '@/kit';
+import type { PageQuery, PageResult } from '@/api/paging';
+import { enableFetchReachBottom } from '@/utils/filters';
+import { readReply } from '@/utils/request';
+import type { HttpResponse, ResponseEnvelope } from '@/utils/request';
+
+/** The footer of a list: a further page may come, one is on its way, or the last one is in. */
+export type LoadStatus = 'more' | 'loading' | 'noMore';
+
+export interface PagedListOptions<T> {
+  fetch: (
+    page: Pick<PageQuery, 'pageNumber' | 'pageSize'>,
+  ) => Promise<HttpResponse<ResponseEnvelope<PageResult<T>>>>;
+  /** 10 unless given. */
+  pageSize?: number;
+  /** 'short' unless given. */
+  end?: 'short' | 'total';
+  /** The page's own toast for a failed page the client kept silent about. */
+  failText?: string;
+  reachBottomDistance?: number;
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>;
+  status: Ref<LoadStatus>;
+  empty: Ref<boolean>;
+  /** `total` of the last successful reply. */
+  total: Ref<number>;
+  reload: () => Promise<void>;
+  more: () => Promise<void>;
+}
+
+const isPage = (value: unknown): value is { records: unknown[]; total?: unknown } =>
+  typeof value === 'object' && value !== null && Array.isArray((value as { records?: unknown }).records);
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10;
+  const end = options.end ?? 'short';
+  // Deep, so that a page may mark a row (a selection, a new stock) in place.
+  const rows = ref([]) as Ref<T[]>;
+  const status = ref<LoadStatus>('more');
+  const empty = ref(false);
+  const total = ref(0);
+  /** Pages appended so far. */
+  let loaded = 0;
+  /** Bumped by every reload: a reply of an older generation belongs to a replaced list. */
+  let generation = 0;
+
+  async function load(pageNumber: number): Promise<void> {
+    const mine = generation;
+    status.value = 'loading';
+    const read = await readReply(options.fetch({ pageNumber, pageSize }));
+    if (mine !== generation) return;
+    if (!read.ok || !isPage(read.result)) {
+      status.value = 'more';
+      const clientTold = !read.ok && read.toastShown;
+      if (!clientTold)
+        void showToast({ title: options.failText ?? '加载失败', icon: 'none', duration: 1500 });
+      return;
+    }
+    const records = read.result.records as T[];
+    loaded = pageNumber;
+    total.value = Number(read.result.total) || 0;
+    rows.value = pageNumber === 1 ? records : [...rows.value, ...records];
+    empty.value = pageNumber === 1 && records.length === 0;
+    const last =
+      records.length === 0 || (end === 'short' ? records.length < pageSize : total.value < pageSize);
+    status.value = last ? 'noMore' : 'more';
+  }
+
+  function reload(): Promise<void> {
+    generation += 1;
+    loaded = 0;
+    rows.value = [];
+    empty.value = false;
+    return load(1);
+  }
+
+  async function more(): Promise<void> {
+    if (status.value !== 'more') return;
+    if (end === 'total' && loaded > 0 && !enableFetchReachBottom(total.value, loaded, pageSize)) {
+      status.value = 'noMore';
+      return;
+    }
+    await load(loaded + 1);
+  }
+
+  if (options.reachBottomDistance !== undefined) setReachBottomDistance(options.reachBottomDistance);
+  onReachBottom(() => void more());
+  onPullDownRefresh(() => void reload().finally(stopPullDownRefresh));
+
+  return { rows, status, empty, total, reload, more };
+}
