@@ -31,6 +31,7 @@ vi.mock('@/utils/commonTools', () => ({ randomString: (n: number) => `n${++fake.
 import * as kit from '@/kit';
 import * as storage from '@/utils/storage';
 import { http, isValidInviter, Method, readReply, unwrap } from '@/utils/request';
+import type { ReadReply } from '@/utils/request';
 
 const kitRequest = vi.mocked(kit.request);
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -504,7 +505,7 @@ describe('transport failure', () => {
 });
 
 describe('reading a reply', () => {
-  it.each([
+  it.each<[string, KitResponse, ReadReply<unknown>]>([
     ['a success', ok({ id: '1' }), { ok: true, result: { id: '1' } }],
     ['a success with an empty result', ok(null), { ok: true, result: null }],
     [
@@ -517,7 +518,7 @@ describe('reading a reply', () => {
   ])('%s', async (_name, response, read) => {
     fake.transport = () => Promise.resolve(response);
     expect(await readReply(http.request({ url: '/x' }))).toEqual(read);
-    expect(await unwrap(http.request({ url: '/x' }))).toEqual(read.ok ? read.result : undefined);
+    expect(await unwrap(http.request({ url: '/x' }))).toEqual('result' in read ? read.result : undefined);
   });
 
   it('a failed renewal neither throws nor asks the page for a toast', async () => {
