@@ -22,7 +22,8 @@ beforeEach(() => {
 const TOKEN = 'QR_CODE_LOGIN_SESSION%3Aabc';
 
 function open(token = TOKEN) {
-  const wrapper = mount(Confirm);
+  // Vant's nav bar measures itself on a timer that could outlive the test file's window.
+  const wrapper = mount(Confirm, { global: { stubs: { VanNavBar: true } } });
   kit.firePageHook('onLoad', { token });
   return wrapper;
 }
