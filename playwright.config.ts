@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { sandboxLogFile } from './e2e/support';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+const SANDBOX_LOG = sandboxLogFile(port);
+const LOG_CHECK = /sandboxLog\.spec\.ts$/;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const launchOptions = {
   executablePath,
@@ -27,9 +30,14 @@ export default defineConfig({
     launchOptions,
   },
   projects: [
-    { name: 'android', use: { ...devices['Pixel 5'], browserName: 'chromium', launchOptions } },
+    {
+      name: 'android',
+      testIgnore: LOG_CHECK,
+      use: { ...devices['Pixel 5'], browserName: 'chromium', launchOptions },
+    },
     {
       name: 'ios',
+      testIgnore: LOG_CHECK,
       use: {
         ...devices['iPhone 13'],
         browserName: 'chromium',
@@ -37,12 +45,14 @@ export default defineConfig({
         launchOptions,
       },
     },
+    // After every flow of both phones: what the sandbox wrote of them.
+    { name: 'log', testMatch: LOG_CHECK, dependencies: ['android', 'ios'] },
   ],
   webServer: {
     command: 'tsx server/main.ts',
     url: `http://127.0.0.1:${port}/__test__/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), SANDBOX_TEST: '1', DIST_DIR: 'dist-e2e' },
+    env: { PORT: String(port), SANDBOX_TEST: '1', DIST_DIR: 'dist-e2e', SANDBOX_LOG },
     stdout: 'ignore',
   },
 });

@@ -1,4 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+/** Where the sandbox of a run on `port` writes its log too; the last project of the run reads it back. */
+export const sandboxLogFile = (port: number | string): string =>
+  path.join(tmpdir(), `pelmora-sandbox-${port}.log`);
 
 /** The full-screen window of the local splash page. */
 export const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';

@@ -9,6 +9,8 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { AREAS } from './areas';
 import { SERVICES, areaRoutes, type RouteAuth } from './areas/define';
@@ -136,6 +138,27 @@ function sendError(
   void reply.code(500).send({ success: false, code: 500, message: '服务器内部错误' });
 }
 
+/**
+ * A request the HTTP parser gave up on (an over-long query or header, a time-out): answered in the
+ * envelope the client reads, since it never reaches a route.
+ */
+function refuseUnparsed(sandbox: Sandbox, error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, '请求地址或请求头过长']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, '请求超时']
+        : [400, '请求格式不正确'];
+  sandbox.log(`refused before routing: ${status} ${error.code ?? error.name}`);
+  const body = JSON.stringify({ success: false, code: status, message });
+  if (socket.writable)
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  socket.destroy(error);
+}
+
 export interface BuiltSandbox {
   app: FastifyInstance;
   sandbox: Sandbox;
@@ -143,7 +166,16 @@ export interface BuiltSandbox {
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltSandbox> {
   const sandbox = new Sandbox(options, AREAS);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // A path Fastify cannot route (bad escapes, an over-long id) is refused in the client's envelope.
+    frameworkErrors: (_error, _req, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send({ success: false, code: CODE_REFUSED, message: '请求地址不正确' });
+    },
+    clientErrorHandler: (error, socket) => refuseUnparsed(sandbox, error, socket),
+  });
   recordRoutes(app);
   installParsers(app);
   app.addHook('onClose', async () => sandbox.close());

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { request as httpRequest } from 'node:http';
 import { buildServer } from './app';
 import { startSandbox, type TestSandbox } from './testSupport';
 
@@ -162,6 +164,43 @@ describe('bad input', () => {
     const res = await sbx.app.inject({ method: 'GET', url: '/buyer/no/such/path' });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ success: false, code: 404 });
+  });
+});
+
+describe('refusals before a route is found', () => {
+  it.each([
+    ['a malformed escape in the path', '/buyer/goods/goods/detail/%E0%A4%A'],
+    ['an id longer than a path parameter may be', `/buyer/goods/goods/detail/${'9'.repeat(200)}`],
+  ])('%s is a 400 envelope', async (_case, url) => {
+    const res = await sbx.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ success: false, code: 400, message: '请求地址不正确' });
+  });
+
+  it('an over-long query is a 431 envelope, not the framework’s own body', async () => {
+    const app = await buildServer({ log: () => undefined });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/buyer/goods/goods/search?keyword=${encodeURIComponent('蛋'.repeat(6000))}`,
+        },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    await app.close();
+    expect(reply.status).toBe(431);
+    expect(JSON.parse(reply.body)).toEqual({ success: false, code: 431, message: '请求地址或请求头过长' });
   });
 });
 

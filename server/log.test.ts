@@ -28,6 +28,11 @@ describe('redaction', () => {
     ['legalIdcard', 'legalIdcard'],
     ['idCardFront', 'idCardFront'],
     ['certNo', 'certNo'],
+    ['cardNumber (signing form)', 'cardNumber'],
+    ['takeCashAcctNo (firm withdrawal)', 'takeCashAcctNo'],
+    ['clearingAccountNo (wallet record)', 'clearingAccountNo'],
+    ['bankAccountNumber (refund account)', 'bankAccountNumber'],
+    ['connectNumber (outside withdrawal account)', 'connectNumber'],
   ])('%s is masked, also nested in lists', (_case, key) => {
     expect(redact({ [key]: 'secret', keep: 'x', inner: [{ [key]: 'secret' }] })).toEqual({
       [key]: '***',
@@ -40,6 +45,59 @@ describe('redaction', () => {
     expect(redactUrl('/a?firmId=1&password=abc&newPassword=def&sign=x')).toBe(
       '/a?firmId=1&password=***&newPassword=***&sign=***',
     );
+  });
+});
+
+describe('card, account and mobile numbers in the log', () => {
+  const CARD = '6222020200112233445';
+  const ACCOUNT = '6228480402564890018';
+  const MOBILE = '13912345678';
+  const MASKED_MOBILE = '139****5678';
+  const json = (fields: Record<string, string>) => ({ payload: fields, headers: {} });
+
+  it.each([
+    ['cardNumber in a JSON body', '/buyer/firm/authAndBind', json({ cardNumber: CARD }), CARD],
+    ['cardNumber in a form body', '/buyer/firm/retry/bindCard', formBody({ cardNumber: CARD }), CARD],
+    [
+      'takeCashAcctNo in a JSON body',
+      '/buyer/wallet/wallet/membershipWithdrawCash',
+      json({ takeCashAcctNo: ACCOUNT }),
+      ACCOUNT,
+    ],
+    ['mobile in a JSON body', '/buyer/passport/member/sms', json({ mobile: MOBILE }), MOBILE],
+    ['mobile in a form body', '/buyer/passport/member/smsLogin', formBody({ mobile: MOBILE }), MOBILE],
+    [
+      'contactsPhone in a JSON body',
+      '/buyer/demand/demandInformation',
+      json({ contactsPhone: MOBILE }),
+      MOBILE,
+    ],
+    [
+      'contactsPhone in a form body',
+      '/buyer/demand/demandInformation',
+      formBody({ contactsPhone: MOBILE }),
+      MOBILE,
+    ],
+    ['a mobile in the path', `/buyer/clerk/${MOBILE}/check`, json({}), MOBILE],
+    ['a mobile in the query', `/buyer/firm/bankList?bankName=${MOBILE}`, json({}), MOBILE],
+  ])('%s is masked, even when the call is refused for want of a token', async (_case, url, body, secret) => {
+    const { payload, headers } = body;
+    await sbx.call('', 'POST', url, payload, headers);
+    const text = sbx.log.join('\n');
+    expect(text).toContain(url.split('?')[0].replace(MOBILE, MASKED_MOBILE));
+    expect(text).not.toContain(secret);
+    if (secret === MOBILE) expect(text).toContain(MASKED_MOBILE);
+  });
+
+  it('leaves the 19-digit ids whole and keeps a sent mobile readable for the tests', async () => {
+    const { accessToken } = await sbx.login('firm02');
+    await sbx.call(accessToken, 'PUT', '/buyer/demand/demandInformation/refresh?id=1790000000000005001');
+    await sbx.call(accessToken, 'POST', '/buyer/firm/authAndBind', { cardNumber: CARD, mobile: MOBILE });
+    expect(sbx.log.join('\n')).toContain('refresh?id=1790000000000005001');
+    const recorded = (
+      await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/buyer/firm/authAndBind' })
+    ).json();
+    expect(recorded[0].body).toEqual({ cardNumber: '***', mobile: MOBILE });
   });
 });
 

@@ -1,3 +1,4 @@
+import { appendFileSync, writeFileSync } from 'node:fs';
 import { buildServer } from './app';
 
 const host = process.env.HOST || '127.0.0.1';
@@ -7,11 +8,19 @@ const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 const origin =
   process.env.SANDBOX_ORIGIN || `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
 
+// SANDBOX_LOG: a file that also receives the log, fresh per start (the browser tests read it back).
+const logFile = process.env.SANDBOX_LOG;
+if (logFile) writeFileSync(logFile, '');
+
 const app = await buildServer({
   origin,
   testRoutes: process.env.SANDBOX_TEST === '1',
   jwtSecret: process.env.SANDBOX_JWT_SECRET,
   distDir: process.env.DIST_DIR || 'dist',
+  log: (line) => {
+    console.log(line);
+    if (logFile) appendFileSync(logFile, `${line}\n`);
+  },
 });
 
 try {

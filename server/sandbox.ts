@@ -9,6 +9,7 @@ import type { Area, Reviewer, SeedContext } from './areas/define';
 import type { Member } from './areas/passport/types';
 import { md5Hex, randomToken, safeEqual, signJwt, verifyJwt } from './lib/crypto';
 import { badSign, unauthorized } from './lib/envelope';
+import { maskMobiles } from './lib/redact';
 import { formatTime } from './lib/time';
 
 export interface SandboxOptions {
@@ -100,7 +101,9 @@ export class Sandbox {
     this.origin = (options.origin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
     this.testRoutes = options.testRoutes ?? false;
     this.now = options.now ?? Date.now;
-    this.log = options.log ?? ((line) => console.log(line));
+    const sink = options.log ?? ((line) => console.log(line));
+    // Every line the sandbox writes passes here, so no mobile number reaches the log in the clear.
+    this.log = (line) => sink(maskMobiles(line));
     this.secret = options.jwtSecret || randomBytes(32).toString('hex');
     this.ownsUploadDir = !options.uploadDir;
     this.uploadDir = options.uploadDir ?? mkdtempSync(path.join(tmpdir(), 'pelmora-uploads-'));

@@ -1,6 +1,9 @@
 export const MASK = '***';
 
-/** Passwords, digests, identity numbers, codes and tokens: never logged nor shown by the test routes. */
+/**
+ * Passwords, digests, identity numbers, bank card and account numbers, codes and tokens: never
+ * logged nor shown by the test routes.
+ */
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -23,6 +26,11 @@ const SECRET_KEYS = new Set(
     'legalIdcard',
     'certNo',
     'certName',
+    'cardNumber',
+    'takeCashAcctNo',
+    'clearingAccountNo',
+    'bankAccountNumber',
+    'connectNumber',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -59,4 +67,12 @@ export function redactUrl(url: string): string {
 /** A mobile number as it may appear in the log: 138****0001. */
 export function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : MASK;
+}
+
+/** An 11-digit mobile standing alone: digits on either side make it part of a longer number (an id). */
+const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+/** A log line with every mobile number in it masked: in a path, a query or a body. */
+export function maskMobiles(line: string): string {
+  return line.replace(MOBILE_IN_TEXT, maskMobile);
 }
