@@ -44,6 +44,13 @@ describe('route walk', () => {
     expect(failures).toEqual([]);
   });
 
+  it('the upload route refuses a call without a token', async () => {
+    const upload = registeredRoutes(sbx.app).filter((r) => r.auth === 'upload');
+    expect(upload.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /common/common/upload/file']);
+    const res = await sbx.app.inject({ method: 'POST', url: upload[0].url });
+    expect(res.statusCode).toBe(401);
+  });
+
   it('refuses to start with an API route that declares no access', async () => {
     const app = await buildServer({ log: () => undefined });
     expect(() => app.get('/buyer/forgotten', async () => ({}))).toThrow('declares no access');
