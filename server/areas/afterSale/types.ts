@@ -1,10 +1,19 @@
+import type {
+  AfterSaleServiceType,
+  BulkReturnTransport,
+  ComplaintCommunication,
+  ComplaintRecord,
+} from '@/api/contract/afterSale';
+
+export type Communication = ComplaintCommunication;
+
 export interface AfterSale {
   sn: string;
   memberId: string;
   orderSn: string;
   orderItemSn: string;
   skuId: string;
-  serviceType: 'RETURN_GOODS' | 'RETURN_MONEY';
+  serviceType: AfterSaleServiceType;
   serviceStatus: 'APPLY' | 'PASS' | 'REFUSE' | 'BUYER_RETURN' | 'COMPLETE';
   bulk: boolean;
   num: number;
@@ -12,35 +21,13 @@ export interface AfterSale {
   reason: string;
   problemDesc: string;
   images: string;
-  transport?: Record<string, string>;
+  transport?: BulkReturnTransport;
   createTime: string;
 }
 
-export interface Communication {
-  owner: 'BUYER' | 'STORE' | 'PLATFORM';
-  ownerName: string;
-  content: string;
-  createTime: string;
-}
-
-export interface Complaint {
-  id: string;
+/** A complaint with its owner, who alone may read and answer it. */
+export interface Complaint extends ComplaintRecord {
   memberId: string;
-  orderSn: string;
-  goodsId: string;
-  skuId: string;
-  goodsName: string;
-  goodsImage: string;
-  goodsPrice: number;
-  num: number;
-  storeId: string;
-  storeName: string;
-  complainTopic: string;
-  content: string;
-  images: string;
-  complainStatus: string;
-  createTime: string;
-  communications: Communication[];
 }
 
 export interface AfterSaleState {

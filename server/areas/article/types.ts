@@ -1,16 +1,10 @@
-export interface Article {
-  id: string;
-  type: string;
-  categoryId: string;
-  title: string;
-  content: string;
-  sort: number;
-}
+import type { Article as ArticleRecord, ArticleCategory as CategoryRecord } from '@/api/contract/article';
 
-export interface ArticleCategory {
-  id: string;
+export type Article = Required<ArticleRecord>;
+
+/** A category of the flat list; the tree sent to the app is built from `parentId`. */
+export interface ArticleCategory extends Omit<CategoryRecord, 'children'> {
   parentId: string;
-  articleCategoryName: string;
   sort: number;
 }
 

@@ -1,3 +1,5 @@
+import type { ChatMessage as ChatRecord, ChatMessageType } from '@/api/contract/chat';
+
 export interface Talk {
   id: string;
   /** The two sides: member ids, or a shop id for the shop side. */
@@ -7,18 +9,10 @@ export interface Talk {
   lastTalkTime: string;
 }
 
-export type ChatMessageType = 'MESSAGE' | 'GOODS' | 'ORDER';
+export type { ChatMessageType };
 
-export interface ChatMessage {
-  id: string;
-  talkId: string;
-  messageType: ChatMessageType;
-  text: string;
-  fromUser: string;
-  toUser: string;
-  createTime: string;
-  is_revoke: number;
-}
+/** A stored message: every field of the app's record but its own mark `my`. */
+export type ChatMessage = Required<Omit<ChatRecord, 'my'>>;
 
 export interface ChatState {
   talks: Talk[];

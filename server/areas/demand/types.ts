@@ -1,28 +1,16 @@
-export interface EggCategory {
-  id: string;
-  categoryName: string;
-}
+import type { DemandInformation, EggCategory, ExamineFlag } from '@/api/contract/demand';
 
-export type ExamineFlag = 1 | 2 | 3 | 4;
+export type { EggCategory, ExamineFlag };
 
-export interface Demand {
-  id: string;
+/** A posting as the sandbox keeps it; the texts derived from it are added when it is sent. */
+export interface Demand extends Required<
+  Omit<DemandInformation, 'demandTypeCn' | 'examineFlagCn' | 'refreshFlag'>
+> {
   memberId: string;
-  title: string;
-  demandType: string;
-  num: string;
-  contents: string;
-  region: string;
-  regionId: string;
-  ___path: string;
-  contacts: string;
-  contactsPhone: string;
   examineFlag: ExamineFlag;
   marketEnable: 0 | 1;
-  refreshTime: string;
   /** When `refreshTime` was last set, ms: the once-a-day refresh counts days by it. */
   refreshedAt: number;
-  createTime: string;
 }
 
 export interface DemandState {

@@ -1,7 +1,7 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import { emptyFirmWallet } from './lookup';
 import type { SeedContext } from '../define';
-import type { Bank, Clerk, Firm, FirmState, Role, WalletFlow } from './types';
+import type { Bank, Clerk, Firm, FirmState, Role, SubAccountType, WalletFlow, WalletFlowType } from './types';
 
 function firms(asset: AssetUrl): Firm[] {
   const base = {
@@ -85,7 +85,7 @@ const BANKS: Bank[] = [
 ];
 
 function walletFlows(): WalletFlow[] {
-  const rows: [sub: 1 | 2, type: number, amount: number, other: string, day: number][] = [
+  const rows: [sub: SubAccountType, type: WalletFlowType, amount: number, other: string, day: number][] = [
     [1, 1, 30000, '平台', 1],
     [1, 6, 9600, 'Pelmora自营', 3],
     [1, 7, 500, 'Pelmora自营', 4],

@@ -1,27 +1,46 @@
+import type {
+  AuthApplyType,
+  BankAuthType,
+  BankRecord,
+  ClerkRole,
+  FirmCardRecord,
+  FirmRecord,
+  StoreApplication as StoreApplicationForm,
+  StoreApplyStatus,
+  SubAccountType,
+  VerifyStatus,
+  WalletFlowRecord,
+  WalletFlowType,
+} from '@/api/contract/firm';
 import type { SecretDigest } from '../../lib/crypto';
 
-export type VerifyStatus = 0 | 1 | 2;
+export type { StoreApplyStatus, SubAccountType, VerifyStatus, WalletFlowType };
 
-export interface Firm {
-  id: string;
+/** The firm as the sandbox keeps it: the record the app reads, its papers, password and balances. */
+export interface Firm extends Required<
+  Pick<
+    FirmRecord,
+    | 'id'
+    | 'firmName'
+    | 'creditCode'
+    | 'legalPerson'
+    | 'legalPersonPhone'
+    | 'verifyStatus'
+    | 'createTime'
+    | 'bankStatus'
+    | 'storeId'
+    | 'haveStore'
+    | 'authType'
+    | 'cusFirmHeadName'
+  >
+> {
   /** The member who authenticated the firm: its administrator. */
   ownerId: string;
-  firmName: string;
-  creditCode: string;
   signType: number;
-  legalPerson: string;
-  legalPersonPhone: string;
   legalIdcard: string;
-  verifyStatus: VerifyStatus;
-  createTime: string;
-  bankStatus: boolean;
   bindCardStatus: boolean;
   /** The bulk right: 1 granted, 0 not; sent as a number. */
   bulkShop: number;
-  storeId: string;
-  haveStore: boolean;
-  authType: string;
-  cusFirmHeadName: string;
   firmRoleType: number;
   busLicence: string;
   operatePlace: string;
@@ -48,28 +67,14 @@ export interface Clerk {
   createTime: string;
 }
 
-export interface Role {
-  id: string;
-  name: string;
-  description: string;
-}
+export type Role = Required<ClerkRole>;
 
-export interface Bank {
-  bankName: string;
-  agentBankCode: string;
-  bankNo: string;
-}
+export type Bank = BankRecord;
 
 /** A firm's application to bind its bank account at the settlement bank. */
-export interface CardApplication {
-  id: string;
-  firmId: string;
-  authApplyType: 1 | 2;
-  bankAuthType: 1 | 2;
-  authStatus: boolean;
-  bankName: string;
-  cardNumber: string;
-  eiconBankBranchId: string;
+export interface CardApplication extends Required<FirmCardRecord> {
+  authApplyType: AuthApplyType;
+  bankAuthType: BankAuthType;
   /** Way 1: the small amount sent and its instruction code; way 2: the SMS code. */
   amount: string;
   code: string;
@@ -77,18 +82,10 @@ export interface CardApplication {
   createTime: string;
 }
 
-export interface WalletFlow {
-  id: string;
+export interface WalletFlow extends WalletFlowRecord {
   firmId: string;
-  subAcctType: 1 | 2;
-  flowType: number;
-  storeName: string;
-  memberName: string;
-  createTime: string;
-  finalPrice: number;
-  billPrice: number;
-  freezeOrderNo: string;
-  sn: string;
+  subAcctType: SubAccountType;
+  flowType: WalletFlowType;
 }
 
 export interface PendingTransfer {
@@ -107,14 +104,12 @@ export interface FaceCheck {
   issuedAt: number;
 }
 
-export type StoreApplyStatus = 'APPLY' | 'APPLYING' | 'REFUSED' | 'OPEN';
-
 export interface StoreApplication {
   firmId: string;
   memberId: string;
   storeDisable: StoreApplyStatus;
   createTime: string;
-  form: Record<string, unknown>;
+  form: Partial<StoreApplicationForm>;
 }
 
 export interface FirmState {

@@ -1,3 +1,18 @@
+import type {
+  CategoryType,
+  DistributorRecord,
+  GoodsAuthFlag,
+  GoodsParamGroup,
+  GoodsParamItem,
+  GoodsShelfState,
+  GoodsType,
+  SalesModel,
+  SpecEntry,
+  StoredSku,
+} from '@/api/contract/goods';
+
+export type { CategoryType, SpecEntry };
+
 export interface Store {
   id: string;
   storeName: string;
@@ -8,8 +23,6 @@ export interface Store {
   selfOperated: boolean;
   storeDesc: string;
 }
-
-export type CategoryType = 'OTHER_GOODS' | 'BULK_GOODS';
 
 export interface Category {
   id: string;
@@ -27,11 +40,9 @@ export interface Brand {
   categoryIds: string[];
 }
 
-export interface ParamGroup {
-  groupId: string;
-  groupName: string;
+export interface ParamGroup extends Required<Pick<GoodsParamGroup, 'groupId' | 'groupName'>> {
   categoryId: string;
-  params: Array<{ id: string; paramName: string; options: string; required: number }>;
+  params: Array<Required<Omit<GoodsParamItem, 'paramValue'>>>;
 }
 
 export interface ShopLabel {
@@ -41,29 +52,14 @@ export interface ShopLabel {
   labelName: string;
 }
 
-export interface SpecEntry {
-  specName: string;
-  specValue: string;
-  specNameId?: string;
-  specValueId?: string;
-  specImage?: string[];
-}
-
-export interface Sku {
-  id: string;
+export interface Sku extends StoredSku {
   goodsId: string;
-  sn: string;
-  price: number;
-  cost: number;
-  quantity: number;
-  weight: number;
-  specList: SpecEntry[];
   thumbnail: string;
 }
 
-export type AuthFlag = 'TOBEAUDITED' | 'PASS' | 'REFUSE';
+export type AuthFlag = GoodsAuthFlag;
 
-export type ShelfState = 'UPPER' | 'DOWN';
+export type ShelfState = GoodsShelfState;
 
 export interface Goods {
   id: string;
@@ -71,8 +67,8 @@ export interface Goods {
   sn: string;
   goodsName: string;
   sellingPoint: string;
-  goodsType: 'BULK_GOODS' | 'PHYSICAL_GOODS';
-  salesModel: 'RETAIL' | 'WHOLESALE';
+  goodsType: GoodsType;
+  salesModel: SalesModel;
   categoryPath: string[];
   brandId: string;
   recommend: boolean;
@@ -82,6 +78,7 @@ export interface Goods {
   storeCategoryPath: string;
   mobileIntro: string;
   intro: string;
+  /** As the release form sent them; the sandbox keeps them unread. */
   goodsParamsDTOList: unknown[];
   templateId: string;
   price: number;
@@ -99,12 +96,8 @@ export interface DraftGoods {
   updateTime: string;
 }
 
-export interface Distributor {
+export interface Distributor extends Required<DistributorRecord> {
   memberId: string;
-  distributionStatus: 'APPLY' | 'PASS' | 'REFUSE' | 'RETREAT' | 'APPEAL';
-  canRebate: number;
-  commissionFrozen: number;
-  rebateTotal: number;
 }
 
 export interface DistributionCash {

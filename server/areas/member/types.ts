@@ -1,16 +1,29 @@
-export interface Coupon {
-  id: string;
-  title: string;
+import type {
+  CollectionType,
+  CouponRecord,
+  EvaluationForm,
+  FeedbackForm,
+  MemberCouponStatus,
+} from '@/api/contract/member';
+
+/** A coupon as the operator issues it; the member's copy is a `MemberCoupon`. */
+export interface Coupon extends Required<
+  Pick<
+    CouponRecord,
+    | 'id'
+    | 'title'
+    | 'price'
+    | 'discount'
+    | 'consumeThreshold'
+    | 'scopeType'
+    | 'scopeName'
+    | 'storeId'
+    | 'storeName'
+    | 'description'
+    | 'endTime'
+  >
+> {
   couponType: 'PRICE' | 'DISCOUNT';
-  price: number;
-  discount: number;
-  consumeThreshold: number;
-  scopeType: 'ALL' | 'PORTION_GOODS_CATEGORY' | 'PORTION_GOODS';
-  scopeName: string;
-  storeId: string;
-  storeName: string;
-  description: string;
-  endTime: string;
   /** Given out by the daily automatic coupons. */
   automatic: boolean;
 }
@@ -19,7 +32,7 @@ export interface MemberCoupon {
   id: string;
   couponId: string;
   memberId: string;
-  status: 'NEW' | 'USED' | 'EXPIRE';
+  status: MemberCouponStatus;
   createTime: string;
 }
 
@@ -32,32 +45,19 @@ export interface Footprint {
 
 export interface Collection {
   memberId: string;
-  type: 'GOODS' | 'STORE';
+  type: CollectionType;
   id: string;
 }
 
-export interface Feedback {
+export interface Feedback extends Required<FeedbackForm> {
   id: string;
   memberId: string;
-  type: string;
-  context: string;
-  images: string;
-  mobile: string;
   createTime: string;
 }
 
-export interface Evaluation {
+export interface Evaluation extends Required<EvaluationForm> {
   id: string;
   memberId: string;
-  goodsId: string;
-  skuId: string;
-  orderItemSn: string;
-  grade: 'GOOD' | 'MODERATE' | 'WORSE';
-  content: string;
-  images: string;
-  descriptionScore: number;
-  serviceScore: number;
-  deliveryScore: number;
   createTime: string;
 }
 

@@ -1,10 +1,7 @@
-export interface SiteMessage {
-  id: string;
+import type { SiteMessage as MessageRecord } from '@/api/contract/message';
+
+export interface SiteMessage extends MessageRecord {
   memberId: string;
-  title: string;
-  content: string;
-  createTime: string;
-  status: 'UN_READY' | 'ALREADY_READY';
 }
 
 export interface MessageState {

@@ -1,48 +1,52 @@
-export type OrderStatus = 'UNPAID' | 'PAID' | 'DELIVERED' | 'COMPLETE' | 'CANCELLED';
+import type {
+  CommentStatus,
+  OrderItem as OrderLine,
+  OrderRecord,
+  OrderStatus,
+  OrderType,
+  ReceiptRecord,
+} from '@/api/contract/order';
 
-export interface OrderItem {
-  sn: string;
-  goodsId: string;
-  skuId: string;
-  goodsName: string;
-  image: string;
+export type { OrderStatus };
+
+/** An order line as the sandbox keeps it: every field the app reads is held. */
+export interface OrderItem extends Required<
+  Pick<
+    OrderLine,
+    | 'sn'
+    | 'goodsId'
+    | 'skuId'
+    | 'goodsName'
+    | 'image'
+    | 'num'
+    | 'goodsPrice'
+    | 'flowPrice'
+    | 'complainStatus'
+    | 'afterSaleStatus'
+  >
+> {
   simpleSpecs: string;
-  num: number;
-  goodsPrice: number;
-  flowPrice: number;
-  complainStatus: string;
-  afterSaleStatus: string;
-  commentStatus: 'UNFINISHED' | 'FINISHED';
+  commentStatus: CommentStatus;
 }
 
-export interface Order {
-  sn: string;
+export interface Order extends Required<
+  Pick<
+    OrderRecord,
+    'sn' | 'orderStatus' | 'goodsPrice' | 'freightPrice' | 'flowPrice' | 'createTime' | 'paymentTime'
+  >
+> {
   tradeSn: string;
   memberId: string;
   storeId: string;
-  orderType: 'NORMAL' | 'BULK';
-  orderStatus: OrderStatus;
-  goodsPrice: number;
-  freightPrice: number;
-  flowPrice: number;
-  createTime: string;
-  paymentTime: string;
+  orderType: OrderType;
   paymentMethod: string;
   /** When the unpaid order is cancelled, ms since the epoch. */
   autoCancel: number;
   items: OrderItem[];
 }
 
-export interface Receipt {
-  id: string;
+export interface Receipt extends Required<ReceiptRecord> {
   memberId: string;
-  orderSn: string;
-  receiptTitle: string;
-  taxpayerId: string;
-  receiptContent: string;
-  receiptPrice: number;
-  receiptStatus: number;
-  createTime: string;
 }
 
 export interface OrderState {

@@ -1,19 +1,16 @@
+import type { MemberRecord } from '@/api/contract/member';
 import type { SecretDigest } from '../../lib/crypto';
 
-export interface Member {
-  id: string;
-  mobile: string;
+/** The member as the sandbox keeps it: the record the app reads (firm fields come from the firm), its secrets and balances. */
+export interface Member extends Required<
+  Pick<
+    MemberRecord,
+    'id' | 'mobile' | 'nickName' | 'name' | 'face' | 'points' | 'haveRealAuth' | 'birthday' | 'sex' | 'region'
+  >
+> {
   username: string;
-  nickName: string;
-  name: string;
-  face: string;
-  points: number;
-  haveRealAuth: boolean;
   realName: string;
   idCardNo: string;
-  birthday: string;
-  sex: string;
-  region: string[];
   regionId: string[];
   createTime: string;
   passwordDigest?: SecretDigest;

@@ -1,9 +1,7 @@
-export interface Region {
-  id: string;
+import type { RegionNode } from '@/api/contract/region';
+
+export interface Region extends RegionNode {
   parentId: string;
-  localName: string;
-  /** 1 province, 2 city, 3 district, 4 street. */
-  level: number;
 }
 
 export interface RegionState {

@@ -1,4 +1,6 @@
-export type CartWay = 'CART' | 'BULK' | 'SPECIFY';
+import type { CartWay } from '@/api/contract/trade';
+
+export type { CartWay };
 
 export interface CartLine {
   skuId: string;
