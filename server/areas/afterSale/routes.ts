@@ -1,3 +1,4 @@
+import type { ComplaintRecord } from '@/api/contract/afterSale';
 import { ok, refuse } from '../../lib/envelope';
 import { Input } from '../../lib/input';
 import { formatTime } from '../../lib/time';
@@ -9,7 +10,7 @@ import type { Complaint } from './types';
 
 const CLOSED_COMPLAINTS = ['COMPLETE', 'EXPIRED', 'CANCEL'];
 
-function complaintRecord(c: Complaint) {
+function complaintRecord(c: Complaint): ComplaintRecord {
   const { memberId: _memberId, ...rest } = c;
   return rest;
 }

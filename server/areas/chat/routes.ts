@@ -1,3 +1,4 @@
+import type { ChatTalk } from '@/api/contract/chat';
 import type { WebSocket } from 'ws';
 import { notFound, ok, unauthorized } from '../../lib/envelope';
 import { Input, pageOf } from '../../lib/input';
@@ -129,7 +130,7 @@ export function chatSocketRoutes({ scope }: AreaRoutes, sandbox: Sandbox): void 
 }
 
 /** A conversation as the member sees it: the partner's name and picture, the last message, the unread count. */
-function talkRecord(sandbox: Sandbox, talk: Talk, me: string) {
+function talkRecord(sandbox: Sandbox, talk: Talk, me: string): ChatTalk {
   const partner = partnerOf(talk, me);
   const store = sandbox.state.goods.stores.get(partner);
   const member = sandbox.state.passport.members.get(partner);

@@ -1,3 +1,4 @@
+import type { DemandInformation } from '@/api/contract/demand';
 import { notFound, ok, refuse } from '../../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate } from '../../lib/input';
 import { formatDay, formatTime } from '../../lib/time';
@@ -17,7 +18,7 @@ function refreshFlag(d: Demand, today: string): string {
 }
 
 /** A posting as the app reads it; the contact shows only to its owner and to members of a firm. */
-function demandRecord(sandbox: Sandbox, d: Demand, viewer: Member | undefined) {
+function demandRecord(sandbox: Sandbox, d: Demand, viewer: Member | undefined): DemandInformation {
   const seesContact =
     viewer !== undefined && (viewer.id === d.memberId || firmOfMember(sandbox, viewer.id) !== undefined);
   const { memberId: _memberId, refreshedAt: _refreshedAt, ...fields } = d;

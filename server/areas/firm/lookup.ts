@@ -1,3 +1,4 @@
+import type { FirmRecord } from '@/api/contract/firm';
 import { refuse } from '../../lib/envelope';
 import { pick } from '../../lib/pick';
 import type { Sandbox } from '../../sandbox';
@@ -35,7 +36,7 @@ const FIRM_FIELDS = [
 ] as const;
 
 /** The firm record the app reads; the digest, balances and identity number stay on the server. */
-export function firmRecord(firm: Firm) {
+export function firmRecord(firm: Firm): FirmRecord {
   return pick(firm, FIRM_FIELDS);
 }
 

@@ -1,3 +1,4 @@
+import type { ClerkRecord } from '@/api/contract/firm';
 import { randomToken } from '../../lib/crypto';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate } from '../../lib/input';
@@ -26,7 +27,7 @@ function creditCode(): string {
   ).slice(0, 18);
 }
 
-function clerkRecord(sandbox: Sandbox, clerk: Clerk) {
+function clerkRecord(sandbox: Sandbox, clerk: Clerk): ClerkRecord {
   const m = sandbox.state.passport.members.get(clerk.memberId);
   return {
     id: clerk.id,

@@ -1,3 +1,4 @@
+import type { WalletRecord } from '@/api/contract/member';
 import { digestSecret, randomDigits, secretMatches } from '../../lib/crypto';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate, round2 } from '../../lib/input';
@@ -18,7 +19,7 @@ const CLEARING = {
 const TRANSFER_MS = 10 * 60 * 1000;
 
 /** The member's wallet: the firm's sub-accounts once its card is bound, and the buyer's pre-deposit. */
-export function walletRecord(sandbox: Sandbox, m: Member) {
+export function walletRecord(sandbox: Sandbox, m: Member): WalletRecord {
   const firm = firmOfMember(sandbox, m.id);
   const bound = firm?.bindCardStatus ? firm : undefined;
   return {

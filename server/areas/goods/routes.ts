@@ -1,3 +1,4 @@
+import type { CategoryNode, GoodsSku, StoredBulkGoods } from '@/api/contract/goods';
 import { md5Hex } from '../../lib/crypto';
 import { notFound, ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
@@ -45,7 +46,7 @@ export function onSale(goods: Goods): boolean {
 }
 
 /** One SKU as the mall lists it (search, hand-picked goods, carts). */
-export function skuRecord(sandbox: Sandbox, goods: Goods, sku: Sku) {
+export function skuRecord(sandbox: Sandbox, goods: Goods, sku: Sku): Required<GoodsSku> {
   const store = sandbox.state.goods.stores.get(goods.storeId);
   return {
     id: sku.id,
@@ -68,7 +69,7 @@ export function skuRecord(sandbox: Sandbox, goods: Goods, sku: Sku) {
   };
 }
 
-function categoryTree(all: Category[], parentId: string): Array<Category & { children: unknown[] }> {
+function categoryTree(all: Category[], parentId: string): CategoryNode[] {
   return all
     .filter((c) => c.parentId === parentId)
     .sort((a, b) => a.sortOrder - b.sortOrder)
@@ -94,7 +95,7 @@ function ownGoods(sandbox: Sandbox, m: Member, goodsId: string): Goods {
   );
 }
 
-function bulkForm(goods: Goods, state: GoodsState) {
+function bulkForm(goods: Goods, state: GoodsState): StoredBulkGoods {
   return {
     id: goods.id,
     goodsId: goods.id,

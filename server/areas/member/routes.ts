@@ -1,3 +1,4 @@
+import type { MemberRecord } from '@/api/contract/member';
 import { ok, refuse, notFound } from '../../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate, round2 } from '../../lib/input';
 import { formatTime } from '../../lib/time';
@@ -17,7 +18,7 @@ const COLLECTION_TYPES = ['GOODS', 'STORE'] as const;
 export const WITHDRAWAL_SETTING = { minPrice: 1, maxPrice: 200, type: 'WECHAT' };
 
 /** The member record the app stores after a login. */
-export function memberRecord(sandbox: Sandbox, m: Member) {
+export function memberRecord(sandbox: Sandbox, m: Member): MemberRecord {
   const firm = firmOfMember(sandbox, m.id);
   return {
     id: m.id,

@@ -1,3 +1,4 @@
+import type { CartDetail } from '@/api/contract/trade';
 import type { FastifyRequest } from 'fastify';
 import { failWith, notFound, ok, refuse } from '../../lib/envelope';
 import { Input, round2 } from '../../lib/input';
@@ -50,7 +51,7 @@ function problemOf(sandbox: Sandbox, line: CartLine, way: CartWay): { invalid: 0
 }
 
 /** The cart as the cart screen reads it, with the server's totals of the ticked items. */
-export function cartDetail(sandbox: Sandbox, memberId: string, way: CartWay) {
+export function cartDetail(sandbox: Sandbox, memberId: string, way: CartWay): CartDetail {
   const lines = cartOf(sandbox, memberId, way);
   const { stores } = sandbox.state.goods;
   const { coupons } = sandbox.state.member;
@@ -60,7 +61,9 @@ export function cartDetail(sandbox: Sandbox, memberId: string, way: CartWay) {
     const found = findSku(sandbox, line.skuId);
     const promotion = found && fullDiscounts.find((p) => p.storeId === found.goods.storeId);
     return {
-      goodsSku: found ? skuRecord(sandbox, found.goods, found.sku) : { id: line.skuId },
+      goodsSku: found
+        ? skuRecord(sandbox, found.goods, found.sku)
+        : { id: line.skuId, goodsId: '', goodsName: '', thumbnail: '', price: 0 },
       storeId: found?.goods.storeId ?? '',
       num: line.num,
       checked: line.checked,

@@ -9,11 +9,12 @@ export interface ChatTalk {
   userId: string;
   name: string;
   face: string;
-  storeFlag?: boolean;
-  lastTalkMessage?: string;
-  lastMessageType?: ChatMessageType;
-  lastTalkTime?: string;
-  unread?: number;
+  storeFlag: boolean;
+  lastTalkMessage: string;
+  /** Empty while the conversation holds no message. */
+  lastMessageType: ChatMessageType | '';
+  lastTalkTime: string;
+  unread: number;
 }
 
 /** One message of a history page or a push. */

@@ -146,9 +146,11 @@ export interface BulkGoodsForm {
 }
 
 /** Published bulk goods as the edit loads them. */
-export interface StoredBulkGoods extends Omit<BulkGoodsForm, 'skuList'> {
+export interface StoredBulkGoods extends Omit<BulkGoodsForm, 'skuList' | 'goodsParamsDTOList'> {
   id: string;
   skuList: StoredSku[];
+  /** As the form sent them: a save replaces them by the category's groups, so nobody reads them. */
+  goodsParamsDTOList: unknown[];
 }
 
 /** The id of saved goods or a saved draft. */

@@ -93,7 +93,11 @@ export type MemberCouponStatus = 'NEW' | 'USED' | 'EXPIRE';
 
 /** One coupon as the screens read it; amounts in yuan. */
 export interface CouponRecord {
+  /** The member's copy of the coupon where the list is the member's; else the coupon's id. */
   id: string;
+  /** The coupon's own id. */
+  couponId?: string;
+  memberCouponStatus?: MemberCouponStatus | '';
   title?: string;
   /** "DISCOUNT" for a discount rate; any other value for an amount off. */
   couponType?: string;
