@@ -35,3 +35,33 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
   const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
   return (await res.json()) as SentRequest[];
 }
+
+/** The phone a test project plays: the project's own name ("ios" or "android"). */
+export const platformOf = (projectName: string): 'ios' | 'android' =>
+  projectName === 'ios' ? 'ios' : 'android';
+
+/**
+ * Opens the app as a phone at a route (a deep link, as the tabs will link there), past the splash; the
+ * iOS agreement overlay counts as agreed.
+ */
+export async function openAt(page: Page, platform: 'ios' | 'android', route: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('show', 'false'));
+  await page.goto(`/?platform=${platform}#/${route}`);
+  await skipSplash(page);
+}
+
+/** Logs a fixture member in by password and keeps the session as the login page does. */
+export async function loginAs(page: Page, username: string): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__pelmora));
+  const done = await page.evaluate(async (name) => {
+    const { api, md5, storage } = window.__pelmora!;
+    const reply = await api.passport.userLogin({ username: name, password: md5('Pelmora@123') });
+    if (!reply.data.success) return false;
+    storage.setAccessToken(reply.data.result.accessToken);
+    storage.setRefreshToken(reply.data.result.refreshToken);
+    storage.setUserInfo((await api.member.getUserInfo()).data.result);
+    storage.setHasLogin(true);
+    return true;
+  }, username);
+  expect(done).toBe(true);
+}

@@ -24,6 +24,7 @@ vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: vi.fn() }) }));
 import * as kit from '@/kit';
 import * as modules from '@/api';
 import type { BulkReturnTransport } from '@/api/contract/afterSale';
+import type { DemandInformation } from '@/api/contract/demand';
 import type { StoreApplication } from '@/api/contract/firm';
 import type { BulkGoodsForm } from '@/api/contract/goods';
 import type { EvaluationForm } from '@/api/contract/member';
@@ -33,6 +34,7 @@ const {
   afterSale,
   article,
   connect,
+  demand,
   firm,
   goods,
   member,
@@ -45,6 +47,7 @@ const {
 } = modules;
 
 const B = 'https://api.test/buyer';
+const D = `${B}/demand/demandInformation`;
 const C = 'https://api.test/common';
 const JSON_TYPE = 'application/json';
 const FORM = 'application/x-www-form-urlencoded';
@@ -108,6 +111,20 @@ const storeForm: Omit<StoreApplication, 'companyAddressIdPath'> = {
   storeDesc: '新鲜蛋品直供',
   goodsManagementCategory: 'k1,k2',
 };
+
+const posting: DemandInformation = {
+  title: '求购鲜鸡蛋',
+  demandType: 'c1',
+  num: '12.5',
+  contents: '<p>新鲜</p>',
+  region: '浙江省,杭州市',
+  regionId: '330000,330100',
+  ___path: '浙江省杭州市',
+  contacts: '李二',
+  contactsPhone: '13800000002',
+  examineFlag: 2,
+};
+const api = demand.apiUrlMange;
 
 interface Row {
   fn: string;
@@ -633,6 +650,51 @@ const rows: Row[] = [
     data: { price: '12.30' },
     type: JSON_TYPE,
   },
+  // demand
+  ...(
+    [
+      ['getCatAll', () => api.getCatAll(), 'GET', `${D}/all-children`],
+      [
+        'getHomeByPage',
+        () => api.getHomeByPage({ pageNumber: 1, pageSize: 10, title: TYPED }),
+        'GET',
+        `${D}/getHomeByPage?pageNumber=1&pageSize=10&title=${typed}`,
+      ],
+      [
+        'getUserSelfDemandPag',
+        () => api.getUserSelfDemandPag({ pageNumber: 2, pageSize: 10, examineFlag: 5 }),
+        'GET',
+        `${D}/getUserSelfDemandPage?pageNumber=2&pageSize=10&examineFlag=5`,
+      ],
+      ['getDemandId', () => api.getDemandId({ id: 'd1' }), 'GET', `${D}/getById?id=d1`],
+      ['demandInformation', () => api.demandInformation(posting), 'POST', D, posting],
+      [
+        'demandInformationEdit',
+        () => api.demandInformationEdit({ ...posting, id: 'd/1' }),
+        'PUT',
+        `${D}/update/d%2F1`,
+        { ...posting, id: 'd/1' },
+      ],
+      ['getRefreshFlag', () => api.getRefreshFlag(), 'GET', `${D}/getRefreshFlag`],
+      ['refreshAll', () => api.refreshAll(), 'PUT', `${D}/refreshAll`],
+      ['refresh', () => api.refresh({ id: 'd1' }), 'PUT', `${D}/refresh?id=d1`],
+      [
+        'marketEnable',
+        () => api.marketEnable({ id: 'd1', marketEnable: 0 }),
+        'PUT',
+        `${D}/marketEnable?id=d1&marketEnable=0`,
+      ],
+      ['delByIds', () => api.delByIds({ id: 'd1' }), 'DELETE', `${D}/delByIds/d1?id=d1`],
+      ['withdraw', () => api.withdraw({ id: 'd1' }), 'PUT', `${D}/withdraw?id=d1`],
+    ] as const
+  ).map(([fn, call, method, url, data]): Row => ({
+    fn: `demand.apiUrlMange.${fn}`,
+    call,
+    method,
+    url,
+    data,
+    type: data ? JSON_TYPE : undefined,
+  })),
   // firm
   {
     fn: 'firm.metUserFirmById',
@@ -882,10 +944,13 @@ async function sandboxRoute(options: KitRequestOptions): Promise<string | null> 
 
 describe('API functions', () => {
   it('the table covers every exported function', () => {
+    // The demand module holds its requests in one record.
     const exported = Object.entries(modules).flatMap(([name, mod]) =>
-      Object.entries(mod)
-        .filter(([, value]) => typeof value === 'function')
-        .map(([fn]) => `${name}.${fn}`),
+      Object.entries(mod).flatMap(([key, value]) => {
+        if (typeof value === 'function') return [`${name}.${key}`];
+        if (key === 'apiUrlMange') return Object.keys(value).map((fn) => `${name}.${key}.${fn}`);
+        return [];
+      }),
     );
     expect(rows.map((row) => row.fn).sort()).toEqual(exported.sort());
   });

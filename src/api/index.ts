@@ -2,6 +2,7 @@
 export * as afterSale from './afterSale';
 export * as article from './article';
 export * as connect from './connect';
+export * as demand from './demand';
 export * as firm from './firm';
 export * as goods from './goods';
 export * as member from './member';

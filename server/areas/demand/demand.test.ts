@@ -55,6 +55,14 @@ describe('board', () => {
       )
     ).json().result.records;
     expect(ranged.map((d: { num: string }) => d.num).sort()).toEqual(['30', '40']);
+    const reversed = (
+      await sbx.call(
+        '',
+        'GET',
+        `${BASE}/getHomeByPage?pageNumber=1&pageSize=10&demandType=${fid(952)}&numBegin=40&numEnd=10`,
+      )
+    ).json().result.records;
+    expect(reversed.map((d: { num: string }) => d.num).sort()).toEqual(['30', '40']);
   });
 
   it('keeps drafts and postings under review from others', async () => {

@@ -32,6 +32,13 @@ function demandRecord(sandbox: Sandbox, d: Demand, viewer: Member | undefined): 
   };
 }
 
+function orderedRange(
+  low: number | undefined,
+  high: number | undefined,
+): [number | undefined, number | undefined] {
+  return low !== undefined && high !== undefined && low > high ? [high, low] : [low, high];
+}
+
 function sortRows(rows: Demand[], input: Input): Demand[] {
   const sort = input.oneOf('sort', ['refreshTime', 'num']) ?? 'refreshTime';
   const sign = input.oneOf('order', ['asc', 'desc']) === 'asc' ? 1 : -1;
@@ -87,8 +94,8 @@ export function demandRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
     const title = input.text('title', { max: 25 });
     const keyword = input.text('keyword', { max: 50 });
     const demandType = input.id('demandType');
-    const numBegin = input.number('numBegin');
-    const numEnd = input.number('numEnd');
+    // The app sends the range as typed: a reversed one still means the tons between the two.
+    const [numBegin, numEnd] = orderedRange(input.number('numBegin'), input.number('numEnd'));
     for (const key of ['categoryId', 'storeId', 'promotionType', 'promotionsId'])
       input.text(key, { max: 40 });
     const rows = st.demands.filter(
