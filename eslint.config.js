@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-floor/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

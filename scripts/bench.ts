@@ -1,267 +1,297 @@
 /**
- * Size and start-up bench of the built app (run after `vite build`):
- * - gzip size of the script and style the first screen loads (index.html, its module preloads and
- *   the entry chunk's static import graph), against the script budget;
- * - the largest page chunk;
- * - median time until the home tab's tab bar is drawn, over cold loads in the system Chromium with
- *   a phone viewport and a 4x slower CPU.
+ * First-screen bench: the built app against a floor app (bare Vue + Vant: a title bar and the
+ * four-tab bar, built with the same Vite setup), run after both are built.
+ *
+ * One Chromium run loads floor and app alternately, each load cold (new context, empty cache and
+ * storage), phone viewport, CPU slowed 4x. Per load it notes when the tab bar is drawn and counts,
+ * from the network, the script that had arrived by then (gzip size of each response body). It prints
+ * both medians, their spread and the ratios against the targets, and the largest page chunks.
+ *
+ * Settings: BENCH_PORT (the app's port; the floor takes the next one; free ports when unset),
+ * BENCH_LOADS (loads of each, at least 9), CHROMIUM_PATH.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, posix, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, posix, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices, type Browser } from 'playwright-core';
+import { buildServer } from '../server/app';
 
-const SCRIPT_BUDGET_KB = 80;
-const COLD_LOADS = 5;
+export const TARGETS = { script: 1.5, tabBar: 1.3, pageChunkKb: 25 } as const;
+const MIN_LOADS = 9;
 const CPU_SLOWDOWN = 4;
-const TABBAR = '.kit-tabbar';
+const PHONE = devices['Pixel 5'];
 
-export interface FirstScreen {
-  scripts: string[];
-  styles: string[];
+export interface Target {
+  name: 'floor' | 'app';
+  origin: string;
+  /** The element that is the drawn tab bar. */
+  tabBar: string;
 }
 
-/** The attribute values of the tags in `html` that match `tag` and carry `attr`. */
-function tagAttributes(html: string, tag: RegExp, attr: string): string[] {
-  const values: string[] = [];
-  for (const [element] of html.matchAll(tag)) {
-    const value = new RegExp(`\\s${attr}\\s*=\\s*["']([^"']+)["']`).exec(element)?.[1];
-    if (value) values.push(value);
+/** A resource the page had fetched, as its resource timing tells. */
+export interface Fetched {
+  url: string;
+  /** Milliseconds from navigation start until its last byte came. */
+  responseEnd: number;
+}
+
+export interface Load {
+  target: Target['name'];
+  /** Which browser run it belongs to. */
+  run: number;
+  /** Milliseconds from navigation start until the frame that draws the tab bar. */
+  tabBarMs: number;
+  /** Gzip bytes of the script that had arrived by then. */
+  scriptBytes: number;
+}
+
+/** What a browser run offers the bench: one cold load of a target at a time. */
+export interface BrowserRun {
+  id: number;
+  load(target: Target): Promise<Omit<Load, 'target' | 'run'>>;
+  close(): Promise<void>;
+}
+
+const isScript = (url: string) => /\.m?js$/.test(new URL(url).pathname);
+
+/**
+ * Gzip bytes of the scripts that had arrived by `drawnAt`, each address once; `body` gives what the
+ * network delivered for an address.
+ */
+export function countScript(
+  fetched: Fetched[],
+  drawnAt: number,
+  body: (url: string) => Uint8Array | undefined,
+): { bytes: number; files: string[] } {
+  const files = [
+    ...new Set(fetched.filter((f) => f.responseEnd > 0 && f.responseEnd <= drawnAt).map((f) => f.url)),
+  ].filter(isScript);
+  const bytes = files.reduce((sum, url) => {
+    const content = body(url);
+    return content ? sum + gzipSync(content, { level: 9 }).length : sum;
+  }, 0);
+  return { bytes, files };
+}
+
+/** Floor and app alternately, `loads` times each, all in the one browser run `open` starts. */
+export async function measure(
+  targets: [floor: Target, app: Target],
+  loads: number,
+  open: () => Promise<BrowserRun>,
+): Promise<Load[]> {
+  const browser = await open();
+  const samples: Load[] = [];
+  try {
+    for (let round = 0; round < loads; round += 1) {
+      for (const target of targets) {
+        samples.push({ ...(await browser.load(target)), target: target.name, run: browser.id });
+      }
+    }
+  } finally {
+    await browser.close();
   }
-  return values;
+  return samples;
 }
 
-/** Relative specifiers of the static imports and re-exports of a built module (not `import()`). */
-export function staticImports(code: string): string[] {
-  const found = new Set<string>();
-  const pattern = /\b(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+)["']/g;
-  for (const match of code.matchAll(pattern)) found.add(match[1]);
-  return [...found];
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-const asset = (dist: string, ref: string) => normalize(join(dist, ref.replace(/^\.?\//, '')));
+export const median = (values: number[]) => quantile(values, 0.5);
 
-/** Files the first screen loads before any page chunk: paths relative to `dist`. */
-export function firstScreen(dist: string): FirstScreen {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = tagAttributes(html, /<script\b[^>]*type=["']module["'][^>]*>/g, 'src');
-  const preloads = tagAttributes(html, /<link\b[^>]*rel=["']modulepreload["'][^>]*>/g, 'href');
-  const styles = tagAttributes(html, /<link\b[^>]*rel=["']stylesheet["'][^>]*>/g, 'href');
+export interface Figure {
+  median: number;
+  low: number;
+  high: number;
+}
 
-  const scripts = new Set<string>();
-  const visit = (file: string) => {
-    if (scripts.has(file) || !existsSync(file)) return;
-    scripts.add(file);
-    const dir = posix.dirname(file.split('\\').join('/'));
-    for (const spec of staticImports(readFileSync(file, 'utf8'))) visit(normalize(posix.join(dir, spec)));
+export interface Summary {
+  run: number;
+  loads: number;
+  tabBar: Record<Target['name'], Figure>;
+  script: Record<Target['name'], Figure>;
+  ratio: { tabBar: number; script: number };
+}
+
+const figure = (values: number[]): Figure => ({
+  median: median(values),
+  low: quantile(values, 0.25),
+  high: quantile(values, 0.75),
+});
+
+/** Both figures and their ratios, from the loads of one run only. */
+export function summarize(samples: Load[]): Summary {
+  const runs = new Set(samples.map((s) => s.run));
+  if (runs.size !== 1) throw new Error(`the loads come from ${runs.size} runs, not one`);
+  const of = (name: Target['name']) => samples.filter((s) => s.target === name);
+  const floor = of('floor');
+  const app = of('app');
+  if (!floor.length || floor.length !== app.length) throw new Error('floor and app need as many loads');
+  const tabBar = { floor: figure(floor.map((s) => s.tabBarMs)), app: figure(app.map((s) => s.tabBarMs)) };
+  const script = {
+    floor: figure(floor.map((s) => s.scriptBytes)),
+    app: figure(app.map((s) => s.scriptBytes)),
   };
-  for (const ref of [...entries, ...preloads]) visit(asset(dist, ref));
-
-  const relative = (file: string) => posix.relative(dist.split('\\').join('/'), file.split('\\').join('/'));
   return {
-    scripts: [...scripts].map(relative),
-    styles: styles.map((ref) => relative(asset(dist, ref))).filter((file) => existsSync(join(dist, file))),
+    run: [...runs][0],
+    loads: floor.length,
+    tabBar,
+    script,
+    ratio: {
+      tabBar: tabBar.app.median / tabBar.floor.median,
+      script: script.app.median / script.floor.median,
+    },
   };
 }
 
 /**
- * Page chunks by route: the route table's lazy imports compile to `"./pages/<route>.vue": ... import("./<chunk>.js")`
- * in the chunk that holds the table.
+ * Page chunks by route: the route table's lazy imports compile to
+ * `"./pages/<route>.vue": ... import("./<chunk>.js")` in the chunk that holds the table.
  */
-export function pageChunks(dist: string, scripts: string[]): Map<string, string> {
+export function pageChunks(dist: string): Map<string, string> {
   const chunks = new Map<string, string>();
-  for (const file of scripts) {
-    const code = readFileSync(join(dist, file), 'utf8');
-    const dir = posix.dirname(file);
+  const assets = join(dist, 'assets');
+  for (const name of readdirSync(assets).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(assets, name), 'utf8');
     for (const match of code.matchAll(
       /["'`]\.\/(pages\/[^"'`]+)\.vue["'`]\s*:[^"'`]*?import\(\s*["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g,
     )) {
-      chunks.set(match[1], posix.normalize(posix.join(dir, match[2])));
+      chunks.set(match[1], posix.join('assets', match[2]));
     }
   }
   return chunks;
 }
 
-const gzipSize = (dist: string, file: string) =>
-  gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const total = (dist: string, files: string[]) => files.reduce((sum, file) => sum + gzipSize(dist, file), 0);
+export const gzipKb = (dist: string, file: string) =>
+  gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
+/*
+ * Notes when the frame that shows the tab bar starts, and what had been fetched by then. Kept as
+ * text: the script runner rewrites functions with helpers that do not exist in the browser.
+ */
+const probe = (selector: string) => `new MutationObserver((_records, observer) => {
+  if (!document.querySelector(${JSON.stringify(selector)})) return;
+  observer.disconnect();
+  requestAnimationFrame(() => {
+    const at = performance.now();
+    window.__bench = {
+      at,
+      fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, responseEnd: e.responseEnd })),
+    };
   });
-}
+}).observe(document, { childList: true, subtree: true });`;
 
-async function answers(url: string, deadline: number): Promise<boolean> {
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((next) => setTimeout(next, 250));
-  }
-  return false;
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-/** The smallest server of the built files, for when the sandbox does not start. */
-function staticServer(dist: string, port: number): Promise<Server> {
-  const root = resolve(dist);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = resolve(root, `.${path}`);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+async function chromiumRun(): Promise<BrowserRun> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
-interface Host {
-  origin: string;
-  kind: string;
-  stop(): Promise<void>;
-}
-
-/** Ends the sandbox and whatever it started: it runs in a process group of its own. */
-function stopGroup(child: ChildProcess): Promise<void> {
-  return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null || !child.pid) return done();
-    child.once('exit', () => done());
-    process.kill(-child.pid, 'SIGTERM');
-    setTimeout(
-      () => child.pid && child.exitCode === null && process.kill(-child.pid, 'SIGKILL'),
-      5000,
-    ).unref();
-  });
-}
-
-/** Starts the sandbox on the built app; a tiny static server stands in when it does not serve the app. */
-async function startHost(dist: string, entry: string): Promise<Host> {
-  if (existsSync('server/main.ts')) {
-    const port = await freePort();
-    const origin = `http://127.0.0.1:${port}`;
-    const sandbox: ChildProcess = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-      env: { ...process.env, PORT: String(port), DIST_DIR: dist },
-      stdio: 'ignore',
-      detached: true,
-    });
-    const deadline = Date.now() + 20000;
-    if ((await answers(`${origin}/`, deadline)) && (await answers(`${origin}/${entry}`, deadline))) {
-      return { origin, kind: 'sandbox', stop: () => stopGroup(sandbox) };
-    }
-    await stopGroup(sandbox);
-  }
-  const port = await freePort();
-  const server = await staticServer(dist, port);
   return {
-    origin: `http://127.0.0.1:${port}`,
-    kind: 'static server',
-    stop: () => new Promise((done) => server.close(() => done())),
+    id: Date.now(),
+    async load(target) {
+      const context = await browser.newContext({ ...PHONE });
+      try {
+        const page = await context.newPage();
+        const bodies = new Map<string, Promise<Buffer | undefined>>();
+        page.on('response', (response) => {
+          if (isScript(response.url()))
+            bodies.set(
+              response.url(),
+              response.body().catch(() => undefined),
+            );
+        });
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.addInitScript(probe(target.tabBar));
+        await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+        await page.waitForFunction('window.__bench !== undefined', null, { timeout: 60000 });
+        const seen = (await page.evaluate('window.__bench')) as { at: number; fetched: Fetched[] };
+        const delivered = new Map<string, Uint8Array | undefined>();
+        for (const [url, body] of bodies) delivered.set(url, await body);
+        return {
+          tabBarMs: seen.at,
+          scriptBytes: countScript(seen.fetched, seen.at, (url) => delivered.get(url)).bytes,
+        };
+      } finally {
+        await context.close();
+      }
+    },
+    close: () => browser.close(),
   };
 }
 
-/*
- * Notes the time (from navigation start) at which the tab bar enters the page. Kept as text: the
- * script runner rewrites functions with helpers that do not exist in the browser.
- */
-const TABBAR_PROBE = `new MutationObserver((_records, observer) => {
-  if (document.querySelector(${JSON.stringify(TABBAR)})) {
-    window.__tabbarAt = performance.now();
-    observer.disconnect();
-  }
-}).observe(document, { childList: true, subtree: true });`;
-
-/** Milliseconds from navigation start until the tab bar is in the page, per cold load. */
-async function coldLoads(origin: string): Promise<number[]> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < COLD_LOADS; run++) {
-      // A new context has an empty cache and empty storage: every load is a first start.
-      const context = await browser.newContext({ ...devices['Pixel 5'] });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(TABBAR_PROBE);
-      await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      await page.waitForFunction('typeof window.__tabbarAt === "number"', null, { timeout: 60000 });
-      times.push(Number(await page.evaluate('window.__tabbarAt')));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
+async function serve(dist: string, port: number) {
+  // Each request would print a log line between the figures.
+  const server = await buildServer({
+    origin: `http://127.0.0.1:${port}`,
+    distDir: dist,
+    log: () => undefined,
+  });
+  await server.listen({ host: '127.0.0.1', port });
+  const { port: bound } = server.server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${bound}`, close: () => server.close() };
 }
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
+
 async function main(): Promise<void> {
-  const dist = 'dist';
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('dist/index.html is missing: run `vite build` first');
-
-  const screen = firstScreen(dist);
-  const scriptBytes = total(dist, screen.scripts);
-  const styleBytes = total(dist, screen.styles);
-  const pass = scriptBytes <= SCRIPT_BUDGET_KB * 1024;
-  console.log('First screen (index.html, module preloads, static imports of the entry):');
-  console.log(
-    `  script ${kb(scriptBytes)} gzip in ${screen.scripts.length} files  ${pass ? 'PASS' : 'FAIL'} (budget ${SCRIPT_BUDGET_KB} KB)`,
-  );
-  console.log(`  style  ${kb(styleBytes)} gzip in ${screen.styles.length} files`);
-
-  const chunks = pageChunks(dist, screen.scripts);
-  const sized = [...new Set(chunks.values())].map((file) => ({ file, bytes: gzipSize(dist, file) }));
-  const largest = sized.sort((a, b) => b.bytes - a.bytes)[0];
-  if (largest) {
-    const routes = [...chunks].filter(([, file]) => file === largest.file).map(([route]) => route);
-    console.log(`Largest page chunk: ${largest.file} (${routes.join(', ')}) ${kb(largest.bytes)} gzip`);
-  } else {
-    console.log('Largest page chunk: no page chunks found in the route table');
-  }
-
-  const host = await startHost(dist, screen.scripts[0] ?? 'index.html');
+  for (const dist of ['dist', 'dist-floor'])
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error(`${dist}/index.html is missing: run \`npm run bench\``);
+  const loads = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || MIN_LOADS);
+  const port = Number(process.env.BENCH_PORT) || 0;
+  const app = await serve(resolve('dist'), port);
+  const floor = await serve(resolve('dist-floor'), port ? port + 1 : 0);
+  let samples: Load[];
   try {
-    const times = await coldLoads(host.origin);
-    console.log(
-      `Home tab bar drawn: median ${median(times).toFixed(0)} ms over ${times.length} cold loads ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')} ms; Pixel 5 viewport, CPU ${CPU_SLOWDOWN}x slower, ${host.kind})`,
+    samples = await measure(
+      [
+        { name: 'floor', origin: floor.origin, tabBar: '.van-tabbar' },
+        { name: 'app', origin: app.origin, tabBar: '.kit-tabbar' },
+      ],
+      loads,
+      chromiumRun,
     );
   } finally {
-    await host.stop();
+    await Promise.all([app.close(), floor.close()]);
   }
-  if (!pass) process.exitCode = 1;
+  const summary = summarize(samples);
+  const spread = (f: Figure, unit: (n: number) => string) =>
+    `median ${unit(f.median)} (middle half ${unit(f.low)}–${unit(f.high)})`;
+  const scriptPass = summary.ratio.script <= TARGETS.script;
+  const tabBarPass = summary.ratio.tabBar <= TARGETS.tabBar;
+  console.log(
+    `${summary.loads} cold loads each, alternately in one Chromium run (${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower)`,
+  );
+  console.log(`Script before the tab bar (gzip):`);
+  console.log(`  floor ${spread(summary.script.floor, kb)}`);
+  console.log(`  app   ${spread(summary.script.app, kb)}`);
+  console.log(
+    `  ratio ${summary.ratio.script.toFixed(2)}  ${verdict(scriptPass)} (target ≤ ${TARGETS.script})`,
+  );
+  console.log(`Time to the tab bar:`);
+  console.log(`  floor ${spread(summary.tabBar.floor, ms)}`);
+  console.log(`  app   ${spread(summary.tabBar.app, ms)}`);
+  console.log(
+    `  ratio ${summary.ratio.tabBar.toFixed(2)}  ${verdict(tabBarPass)} (target ≤ ${TARGETS.tabBar})`,
+  );
+
+  const sizes = [...new Set(pageChunks('dist').values())]
+    .map((file) => ({ file, size: gzipKb('dist', file) }))
+    .sort((a, b) => b.size - a.size);
+  const chunkPass = sizes.every((chunk) => chunk.size <= TARGETS.pageChunkKb);
+  console.log(`Page chunks (gzip): ${verdict(chunkPass)} (target ≤ ${TARGETS.pageChunkKb} KB each)`);
+  for (const { file, size } of sizes.slice(0, 3)) console.log(`  ${file} ${size.toFixed(1)} KB`);
+  if (!scriptPass || !tabBarPass || !chunkPass) process.exitCode = 1;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

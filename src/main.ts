@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import appTable from '@/pages';
+import appShell, { tabPages } from '@/appShell';
 import apiBase from '@/config/apiBase';
 import { createKit } from '@/kit';
 import { installTheme } from './theme';
@@ -9,7 +9,13 @@ import { installTheme } from './theme';
 const app = createApp(App);
 app.use(createPinia());
 installTheme(app);
-app.use(createKit(appTable, { apiBase }));
+// The route table loads beside the first screen; the shell draws the tab bar meanwhile.
+app.use(
+  createKit(
+    { shell: appShell, load: () => import('@/pages').then((m) => m.default), preload: tabPages },
+    { apiBase },
+  ),
+);
 
 // Test handles for the end-to-end build only; ordinary builds leave the module out.
 if (import.meta.env.VITE_E2E_HOOKS === 'true') void import('./e2eHooks');

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
-import type { AppTable, RouteEntry, TabBarConfig, WindowDefaults, WindowStyle } from '@/kit/types';
+import type { AppTable, RouteEntry, WindowStyle } from '@/kit/types';
+import appShell from '@/appShell';
 
 /** The app as the phone knows it: what the native build declares beside the pages. */
 export const appDescription = Object.freeze({
@@ -339,34 +340,6 @@ const specialWindows: Record<string, WindowStyle> = {
   },
 };
 
-const tabBar: TabBarConfig = {
-  color: '#666',
-  selectedColor: '#ff573e',
-  backgroundColor: '#ffffff',
-  borderStyle: 'black',
-  height: '50px',
-  list: [
-    ['pages/tabbar/home/index', '首页', 'home'],
-    ['pages/tabbar/category/category', '分类', 'category'],
-    ['pages/tabbar/cart/cartList', '购物车', 'cart'],
-    ['pages/tabbar/user/my', '我的', 'mine'],
-  ].map(([pagePath, text, icon]) => ({
-    pagePath,
-    text,
-    iconPath: `/static/tabbar/${icon}.png`,
-    selectedIconPath: `/static/tabbar/${icon}-s.png`,
-  })),
-};
-
-const windowDefaults: WindowDefaults = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: 'Pelmora',
-  navigationBarTitleColor: '#303133',
-  navigationBarBackgroundColor: '#fff',
-  backgroundColor: '#fff',
-  bounce: 'none',
-};
-
 type PageModule = { default: Component };
 type PageLoader = () => Promise<PageModule>;
 
@@ -413,11 +386,7 @@ export const routeByPath: ReadonlyMap<string, RouteEntry> = new Map(
   routes.map((route) => [route.path, route]),
 );
 
-const appTable: AppTable = {
-  pages: routes,
-  tabBar,
-  window: windowDefaults,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-};
+const { entry: _entry, ...frame } = appShell;
+const appTable: AppTable = { pages: routes, ...frame };
 
 export default appTable;

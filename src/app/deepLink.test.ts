@@ -69,9 +69,10 @@ describe('deep links', () => {
     expect(route(argument)).toEqual([]);
   });
 
-  it('reads the argument only on the next turn, after the first screen', () => {
+  it('reads the argument only on the next turn, after the first screen', async () => {
     kit.device.launchArgument = `${scheme}pages/mine/set/setUp`;
     checkArguments();
+    await vi.dynamicImportSettled();
     expect(checkAppUpdate).toHaveBeenCalledTimes(1);
     expect(kit.navigateTo).not.toHaveBeenCalled();
     vi.runAllTimers();

@@ -1,5 +1,4 @@
 import { getLaunchArgument, navigateTo, switchTab } from '@/kit';
-import { checkAppUpdate } from '@/utils/appUpdate';
 
 /**
  * The page path a deep link names: the piece between the first "//" and the next one (or the end)
@@ -39,7 +38,11 @@ export function openPath(url: string): Promise<void> {
 
 /** Routes the launch argument (a new intent replaces it) once the first screen stands. */
 export function checkArguments(): void {
-  void checkAppUpdate();
+  // The check asks the server: its module and the HTTP client load beside the first screen.
+  void import('@/utils/appUpdate').then(
+    (update) => update.checkAppUpdate(),
+    () => undefined,
+  );
   setTimeout(() => {
     const target = deepLinkTarget(getLaunchArgument());
     if (target) void openPath(`/${target}`);

@@ -3,12 +3,10 @@ import type { BackPressHandler, LaunchOptions } from '@/kit';
 import config from '@/config';
 import { stackRoute } from '@/routes';
 import type { RoutePath } from '@/routes';
-import { isValidInviter } from '@/utils/request';
+import { isValidInviter } from '@/utils/inviter';
 import { getShow, setInviter } from '@/utils/storage';
 import { handleBackKey } from './backKey';
 import { checkArguments } from './deepLink';
-import { getClipboard } from './shareLink';
-import { showSplashWhenConfigured } from './splash';
 
 const OVERLAY: RoutePath = '/pages/tabbar/screen/fullScreen';
 
@@ -17,14 +15,23 @@ export function appLaunch(options: LaunchOptions): void {
   const { inviter } = options.query;
   // Outside input: only a member id is kept, since every request sends it as a header.
   if (isValidInviter(inviter)) setInviter(inviter);
-  void showSplashWhenConfigured();
+  // The splash and the HTTP client it asks through load beside the first screen, not in it.
+  void import('./splash').then(
+    (splash) => splash.showSplashWhenConfigured(),
+    () => undefined,
+  );
   checkArguments();
   onNewIntent(() => checkArguments());
 }
 
 /** Each return to the foreground: the clipboard's share link, and on iOS the agreement overlay until agreed. */
 export function appShow(): void {
-  if (config.enableGetClipboard) void getClipboard();
+  // Off in this build's configuration: the share-link check loads only where it is switched on.
+  if (config.enableGetClipboard)
+    void import('./shareLink').then(
+      (shareLink) => shareLink.getClipboard(),
+      () => undefined,
+    );
   if (!getShow() || getSystemInfoSync().platform !== 'ios') return;
   // The first show comes before the first page stands: open the overlay a turn later, on top of it.
   setTimeout(() => {

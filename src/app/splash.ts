@@ -1,4 +1,4 @@
-import { createWebviewWindow } from '@/kit';
+import { createWebviewWindow, firstPageReady } from '@/kit';
 import { getOpenScreenAnimation } from '@/api/pageData';
 import { checkAppUpdate } from '@/utils/appUpdate';
 
@@ -26,7 +26,10 @@ export function launch(): void {
   }
 }
 
-/** Opens the splash only when the operator has set up an open-screen record. */
+/**
+ * Opens the splash only when the operator has set up an open-screen record, and only once the first
+ * page stands: drawn over a blank screen it would only hold the first page back.
+ */
 export async function showSplashWhenConfigured(): Promise<void> {
   let pageData: unknown;
   try {
@@ -35,5 +38,7 @@ export async function showSplashWhenConfigured(): Promise<void> {
     // A request that could not be completed (its token renewal failed) shows no splash either.
     return;
   }
-  if (pageData) launch();
+  if (!pageData) return;
+  await firstPageReady();
+  launch();
 }

@@ -3,7 +3,8 @@ import { isNative, readAddressQuery } from './env';
 import { deliverNewIntent, setLaunchArgument } from './launch';
 import { callAppHide, callAppLaunch, callAppShow } from './lifecycle';
 import { hidePage, showPage } from './page';
-import { deviceBack, initialTarget, onPopState, openInitial, topPage } from './router';
+import { deviceBack, initialRoute, onPopState, openInitial, topPage } from './router';
+import { tableReady } from './table';
 import type { LaunchOptions } from './types';
 
 /** Capacitor's App plugin (back button, links, pause and resume, exit); loaded on a phone only. */
@@ -93,13 +94,14 @@ async function readLaunchArgument(): Promise<string> {
 export async function startApp(): Promise<void> {
   stopListening?.();
   appState.exited = false;
-  const target = initialTarget();
-  launchOptions = { path: target.entry.path, query: readAddressQuery() };
+  // A table that fails to load leaves the shell up; the next router operation asks for it again.
+  await tableReady().catch(() => undefined);
+  launchOptions = { path: initialRoute(), query: readAddressQuery() };
   setLaunchArgument(await readLaunchArgument());
   stopListening = listen();
   foreground = true;
   // Queued before the hooks run: a page the launch or show hook opens lands on top of the first one.
-  const opening = openInitial(target);
+  const opening = openInitial();
   callAppLaunch(launchOptions);
   callAppShow(launchOptions);
   await opening;

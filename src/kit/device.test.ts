@@ -62,16 +62,19 @@ describe('event bus', () => {
 
 describe('web-view window', () => {
   it('stays hidden until shown, sits over the app, and closes through the bridge by its id', async () => {
-    const { createWebviewWindow, installBridge } = await import('./webview');
+    const { installBridge } = await import('./webview');
+    const { createWebviewWindow } = await import('./webviewWindow');
     installBridge({ buyer: 'http://api/buyer' });
     const win = createWebviewWindow({
       id: '本地地址',
       url: '/hybrid/html/advertise/advertise.html',
       styles: { top: 0, bottom: 0, zindex: 999 },
       animation: { type: 'fade-in', duration: 500 },
+      title: '开屏广告',
     });
     const frame = document.querySelector<HTMLIFrameElement>('iframe.kit-webview[data-id="本地地址"]');
     expect(frame?.style.display).toBe('none');
+    expect(frame?.title).toBe('开屏广告');
     expect(frame?.src).toBe(new URL('hybrid/html/advertise/advertise.html', document.baseURI).href);
     win.show();
     expect(frame?.style.display).toBe('block');
@@ -79,7 +82,7 @@ describe('web-view window', () => {
     expect(frame?.style.transition).toContain('500ms');
     expect(window.__kitBridge?.apiBase).toEqual({ buyer: 'http://api/buyer' });
     window.__kitBridge?.closeWindow('本地地址');
-    expect(document.querySelector('iframe.kit-webview')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('iframe.kit-webview')).toBeNull());
     // Closing again (the page closed itself first) is harmless.
     win.close();
   });

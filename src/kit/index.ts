@@ -2,11 +2,12 @@ import type { App, Plugin } from 'vue';
 import { stopApp } from './app';
 import { clearNewIntentHandlers } from './launch';
 import { clearAppHooks } from './lifecycle';
-import { resetRouter } from './router';
+import { initialPath, resetRouter } from './router';
 import { setTable } from './table';
-import type { AppTable } from './types';
+import type { AppTable, LazyAppTable } from './types';
 import { installBridge } from './webview';
 import { loadToast } from './ui/toast';
+import { onFirstUse } from './firstUse';
 
 export interface KitOptions {
   /** Handed to the app's local web pages through the bridge (`apiBase` of `window.__kitBridge`). */
@@ -17,11 +18,13 @@ export interface KitOptions {
  * The app kit as a Vue plugin: started with the route table; the app root renders
  * `<KitPageHost />`, which opens the first page once the root's launch hooks are registered.
  */
-export function createKit(table: AppTable, options: KitOptions = {}): Plugin {
+export function createKit(table: AppTable | LazyAppTable, options: KitOptions = {}): Plugin {
   return {
     install(app: App) {
       resetRouter();
       setTable(table);
+      // The page the app opens on loads beside the route table, not after it.
+      if ('load' in table) void table.preload?.[initialPath()]?.().catch(() => undefined);
       installBridge(options.apiBase);
       app.onUnmount(() => {
         stopApp();
@@ -37,7 +40,15 @@ export function createKit(table: AppTable, options: KitOptions = {}): Plugin {
 }
 
 export { default as KitPageHost } from './PageHost.vue';
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages } from './router';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  firstPageReady,
+} from './router';
 export {
   onLoad,
   onShow,
@@ -58,21 +69,35 @@ export { setNavigationBarTitle, stopPullDownRefresh } from './frame';
 export { exitApp } from './app';
 export { restartApp } from './runtime';
 export { showToast, hideToast, showLoading, hideLoading } from './ui/toast';
-export { showModal } from './ui/modal';
-export { showActionSheet } from './ui/actionSheet';
-export { scanCode } from './ui/scanner';
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
 export { request, uploadFile, downloadFile, isKitFailure } from './net';
 export { connectSocket } from './socket';
 export { eventBus } from './events';
 export { getSystemInfoSync } from './system';
 export { getLaunchArgument, onNewIntent } from './launch';
-export { setClipboardData, getClipboardText } from './clipboard';
-export { openURL, makePhoneCall, openDocument } from './browser';
-export { createWebviewWindow } from './webview';
+export { createWebviewWindow } from './webviewWindow';
 export { boundingClientRect, pageScrollTo } from './dom';
-export { checkPermission, openAppSettings } from './permission';
-export { chooseImage, chooseVideo, previewImage } from './media';
 export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo } from './media';
 export type { NodeRect } from './dom';
 export type * from './types';
+
+// Services the first screen does not use: each module loads on first use (see onFirstUse).
+export const showModal = onFirstUse(
+  () => import('./ui/modal').then((m) => m.showModal),
+  () => ({ confirm: false, cancel: true }),
+);
+export const showActionSheet = onFirstUse(() => import('./ui/actionSheet').then((m) => m.showActionSheet));
+export const scanCode = onFirstUse(
+  () => import('./ui/scanner').then((m) => m.scanCode),
+  () => null,
+);
+export const setClipboardData = onFirstUse(() => import('./clipboard').then((m) => m.setClipboardData));
+export const getClipboardText = onFirstUse(() => import('./clipboard').then((m) => m.getClipboardText));
+export const openURL = onFirstUse(() => import('./browser').then((m) => m.openURL));
+export const makePhoneCall = onFirstUse(() => import('./browser').then((m) => m.makePhoneCall));
+export const openDocument = onFirstUse(() => import('./browser').then((m) => m.openDocument));
+export const checkPermission = onFirstUse(() => import('./permission').then((m) => m.checkPermission));
+export const openAppSettings = onFirstUse(() => import('./permission').then((m) => m.openAppSettings));
+export const chooseImage = onFirstUse(() => import('./media').then((m) => m.chooseImage));
+export const chooseVideo = onFirstUse(() => import('./media').then((m) => m.chooseVideo));
+export const previewImage = onFirstUse(() => import('./media').then((m) => m.previewImage));

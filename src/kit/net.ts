@@ -1,5 +1,5 @@
 import { isRecord } from './record';
-import { getTable } from './table';
+import { getShell } from './table';
 import type {
   DownloadResponse,
   KitFailure,
@@ -16,7 +16,7 @@ const DEFAULT_TIMEOUT = 60000;
 export function timeoutOf(kind: keyof NetworkTimeout, asked?: number): number {
   if (asked && asked > 0) return asked;
   try {
-    return getTable().networkTimeout[kind] || DEFAULT_TIMEOUT;
+    return getShell().networkTimeout[kind] || DEFAULT_TIMEOUT;
   } catch {
     return DEFAULT_TIMEOUT;
   }

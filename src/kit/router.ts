@@ -3,7 +3,8 @@ import { pushEntry, readEntry, replaceEntry, restartSession, settleOwnTraversal,
 import { createPageRecord, hidePage, pageKeepsBack, showPage, unloadPage, callPageHook } from './page';
 import type { PageRecord } from './page';
 import { appKeepsBack } from './lifecycle';
-import { entryRoute, findRoute, isTabRoute } from './table';
+import { entryRoute, findRoute, getShell, isTabRoute, tableReady } from './table';
+import { loadFrameParts } from './frameParts';
 import { showToast } from './ui/toast';
 import { fullPath, parseUrl } from './url';
 import type { RouteQuery, RouteEntry, StackPage } from './types';
@@ -17,9 +18,37 @@ export const topPage = (): PageRecord | undefined => stack[stack.length - 1];
 
 let queue: Promise<void> = Promise.resolve();
 
-/** Router operations run one after another, each seeing the stack the previous one left. */
+let firstPageStands: () => void = () => undefined;
+let firstPage: Promise<void> = Promise.resolve();
+function awaitFirstPage(): void {
+  firstPage = new Promise((resolve) => (firstPageStands = resolve));
+}
+awaitFirstPage();
+
+/** Resolves once the run's first page stands (its view is mounted). */
+export const firstPageReady = (): Promise<void> => firstPage;
+
+function loadFailed(what: string, error: unknown): void {
+  console.error(`[kit] ${what} failed to load`, error);
+  showToast({ title: '页面加载失败，请检查网络', icon: 'none', duration: 2000 });
+}
+
+/**
+ * Router operations run one after another, each seeing the stack the previous one left, and each
+ * once the route table is there (it may load beside the first screen).
+ */
 function enqueue(operation: () => Promise<void>): Promise<void> {
-  queue = queue.then(operation).catch((error: unknown) => console.error('[kit] router', error));
+  queue = queue
+    .then(async () => {
+      try {
+        await tableReady();
+      } catch (error) {
+        loadFailed('the route table', error);
+        return;
+      }
+      await operation();
+    })
+    .catch((error: unknown) => console.error('[kit] router', error));
   return queue;
 }
 
@@ -48,11 +77,10 @@ function refuseTab(target: Target, action: string): boolean {
 
 async function loadRecord(target: Target, animationType?: string): Promise<PageRecord | null> {
   try {
-    const module = await target.entry.component();
+    const [module] = await Promise.all([target.entry.component(), loadFrameParts(target.entry.style)]);
     return createPageRecord(target.entry, module.default, target.options, target.fullPath, animationType);
   } catch (error) {
-    console.error(`[kit] the page ${target.entry.path} failed to load`, error);
-    showToast({ title: '页面加载失败，请检查网络', icon: 'none', duration: 2000 });
+    loadFailed(`the page ${target.entry.path}`, error);
     return null;
   }
 }
@@ -84,7 +112,9 @@ export function pageMounting(page: PageRecord): void {
 }
 
 export function pageMounted(page: PageRecord): void {
-  if (page.phase === 'loaded') page.phase = 'active';
+  if (page.phase !== 'loaded') return;
+  page.phase = 'active';
+  firstPageStands();
 }
 
 export function navigateTo({ url, animationType }: { url: string; animationType?: string }): Promise<void> {
@@ -213,14 +243,22 @@ function targetOrEntry(path: string): Target {
   return { entry: first, options: {}, fullPath: first.path };
 }
 
-/** The page the app opens with: the address's hash route when it names a page, else the entry page. */
-export function initialTarget(): Target {
-  return targetOrEntry(location.hash.replace(/^#\/?/, ''));
+const addressRoute = () => location.hash.replace(/^#\/?/, '');
+
+/** The path the app opens on as far as the address tells, before the route table is there. */
+export function initialPath(): string {
+  return parseUrl(addressRoute()).path || getShell().entry;
 }
 
-export function openInitial(target: Target): Promise<void> {
+/** The route the app opens with: the address's hash route when it names a page, else the entry page. */
+export function initialRoute(): string {
+  const path = initialPath();
+  return findRoute(path) ? path : getShell().entry;
+}
+
+export function openInitial(): Promise<void> {
   return enqueue(async () => {
-    const page = await loadRecord(target);
+    const page = await loadRecord(targetOrEntry(addressRoute()));
     if (page) await startOver(page, 'restart');
   });
 }
@@ -258,4 +296,5 @@ export function onPopState(): void {
 /** Closes every page; the kit starts anew (tests, a second install). */
 export function resetRouter(): void {
   dropAll();
+  awaitFirstPage();
 }

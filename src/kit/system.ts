@@ -1,6 +1,6 @@
 import { isNative, nativePlatform, readAddressQuery } from './env';
 import { topPage } from './router';
-import { getTable } from './table';
+import { getShell } from './table';
 import type { Platform, SystemInfo } from './types';
 
 const PLATFORM_KEY = 'kit:platform';
@@ -50,7 +50,7 @@ function readSafeArea(): SystemInfo['safeAreaInsets'] {
 /** The tab bar takes its height from the window of a tab page, as on the phone. */
 function tabBarHeight(): number {
   if (!topPage()?.isTab) return 0;
-  return (parseFloat(getTable().tabBar.height) || 0) + 1;
+  return (parseFloat(getShell().tabBar.height) || 0) + 1;
 }
 
 export function getSystemInfoSync(): SystemInfo {

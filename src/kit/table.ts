@@ -1,17 +1,50 @@
 import { isRecord } from './record';
-import type { AppTable, RouteEntry, WindowStyle } from './types';
+import type { AppShell, AppTable, LazyAppTable, RouteEntry, WindowStyle } from './types';
 
-let table: AppTable | null = null;
+let shell: AppShell | null = null;
 let byPath = new Map<string, RouteEntry>();
+let loadTable: (() => Promise<AppTable>) | null = null;
+let loading: Promise<void> | null = null;
 
-export function setTable(next: AppTable): void {
-  table = next;
+function useTable(next: AppTable): void {
   byPath = new Map(next.pages.map((entry) => [entry.path, entry]));
 }
 
-export function getTable(): AppTable {
-  if (!table) throw new Error('The app kit is not started: install createKit(table) first');
-  return table;
+export function setTable(next: AppTable | LazyAppTable): void {
+  byPath = new Map();
+  loading = null;
+  if ('load' in next) {
+    shell = next.shell;
+    loadTable = next.load;
+  } else {
+    const { pages, ...rest } = next;
+    shell = { ...rest, entry: pages[0]?.path ?? '' };
+    loadTable = null;
+    useTable(next);
+  }
+}
+
+/** Tab bar, window defaults and time-outs: known from the start. */
+export function getShell(): AppShell {
+  if (!shell) throw new Error('The app kit is not started: install createKit(table) first');
+  return shell;
+}
+
+/** Settles once the routes are known; a table that failed to load is asked for again by the next caller. */
+export function tableReady(): Promise<void> {
+  if (!loadTable) return Promise.resolve();
+  const load = loadTable;
+  loading ??= load().then(
+    (table) => {
+      useTable(table);
+      if (loadTable === load) loadTable = null;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 export function findRoute(path: string): RouteEntry | undefined {
@@ -19,12 +52,12 @@ export function findRoute(path: string): RouteEntry | undefined {
 }
 
 export function isTabRoute(path: string): boolean {
-  return getTable().tabBar.list.some((item) => item.pagePath.replace(/^\//, '') === path);
+  return getShell().tabBar.list.some((item) => item.pagePath.replace(/^\//, '') === path);
 }
 
 export function entryRoute(): RouteEntry {
-  const first = getTable().pages[0];
-  if (!first) throw new Error('The route table has no pages');
+  const first = findRoute(getShell().entry);
+  if (!first) throw new Error('The route table has no entry page');
   return first;
 }
 
@@ -70,7 +103,7 @@ function titleButtons(value: unknown): TitleButton[] {
 const TRANSPARENT = /^(transparent|rgba\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*,\s*0(\.0+)?\s*\))$/i;
 
 export function frameStyle(style: WindowStyle): FrameStyle {
-  const defaults = getTable().window;
+  const defaults = getShell().window;
   const app: Rec = style.app ?? {};
   const titleView = app.titleNView;
   const titleViewRec = isRecord(titleView) ? titleView : {};

@@ -66,6 +66,22 @@ export interface AppTable {
   networkTimeout: NetworkTimeout;
 }
 
+/** What the first screen needs of the route table before the table itself has loaded. */
+export interface AppShell extends Omit<AppTable, 'pages'> {
+  /** Path of the entry page, the table's first. */
+  entry: string;
+}
+
+/**
+ * A route table loaded beside the first screen: the shell draws the tab bar meanwhile, and the
+ * page the app opens on starts loading at once when `preload` has it.
+ */
+export interface LazyAppTable {
+  shell: AppShell;
+  load: () => Promise<AppTable>;
+  preload?: Record<string, () => Promise<unknown>>;
+}
+
 /** One page of the stack as `getCurrentPages()` reports it. */
 export interface StackPage {
   /** Route path without leading "/". */
@@ -187,6 +203,8 @@ export interface SystemInfo {
 export interface WebviewWindowOptions {
   id: string;
   url: string;
+  /** Announced for the window by screen readers; the id when absent. */
+  title?: string;
   styles?: { top?: string | number; bottom?: string | number; zindex?: number };
   animation?: { type: 'fade-in' | 'none'; duration?: number };
 }

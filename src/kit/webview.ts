@@ -1,66 +1,4 @@
 import { navigateTo, switchTab } from './router';
-import { openURL } from './browser';
-import { restartApp } from './runtime';
-import { assetUrl } from './url';
-import type { WebviewWindow, WebviewWindowOptions } from './types';
-
-const windows = new Map<string, WebviewWindow>();
-
-const cssLength = (value: string | number | undefined): string =>
-  value === undefined ? '0' : typeof value === 'number' ? `${value}px` : value;
-
-/**
- * A second, full-screen web view over the app (the splash page, for example): an iframe on top
- * of the pages. It stays hidden until `show()`.
- */
-export function createWebviewWindow({
-  id,
-  url,
-  styles = {},
-  animation,
-}: WebviewWindowOptions): WebviewWindow {
-  windows.get(id)?.close();
-  const frame = document.createElement('iframe');
-  frame.className = 'kit-webview';
-  frame.dataset.id = id;
-  frame.src = assetUrl(url);
-  const duration = animation?.type === 'fade-in' ? (animation.duration ?? 300) : 0;
-  Object.assign(frame.style, {
-    position: 'fixed',
-    left: '0',
-    right: '0',
-    top: cssLength(styles.top),
-    bottom: cssLength(styles.bottom),
-    width: '100%',
-    height: `calc(100% - ${cssLength(styles.top)} - ${cssLength(styles.bottom)})`,
-    border: '0',
-    zIndex: String(styles.zindex ?? 999),
-    background: '#fff',
-    display: 'none',
-    opacity: duration ? '0' : '1',
-    transition: duration ? `opacity ${duration}ms ease` : '',
-  });
-  document.body.appendChild(frame);
-  const win: WebviewWindow = {
-    id,
-    show() {
-      if (!frame.isConnected) return;
-      frame.style.display = 'block';
-      // Let the browser lay the frame out first, or the fade would not run.
-      requestAnimationFrame(() => requestAnimationFrame(() => (frame.style.opacity = '1')));
-    },
-    close() {
-      frame.remove();
-      if (windows.get(id) === win) windows.delete(id);
-    },
-  };
-  windows.set(id, win);
-  return win;
-}
-
-export function closeWebviewWindow(id: string): void {
-  windows.get(id)?.close();
-}
 
 type UrlArgument = string | { url: string };
 const urlOf = (argument: UrlArgument): string => (typeof argument === 'string' ? argument : argument.url);
@@ -85,9 +23,10 @@ export function installBridge(apiBase: unknown): void {
   window.__kitBridge = {
     navigateTo: (argument) => navigateTo({ url: urlOf(argument) }),
     switchTab: (argument) => switchTab({ url: urlOf(argument) }),
-    closeWindow: closeWebviewWindow,
-    openURL,
-    restartApp,
+    // Asked for by local pages only: loaded when first used, not with the first screen.
+    closeWindow: (id) => void import('./webviewWindow').then((windows) => windows.closeWebviewWindow(id)),
+    openURL: (url) => import('./browser').then((browser) => browser.openURL(url)),
+    restartApp: () => void import('./runtime').then((runtime) => runtime.restartApp()),
     apiBase,
   };
 }

@@ -43,6 +43,7 @@ export const navigateTo = vi.fn<typeof Kit.navigateTo>(async () => {});
 export const redirectTo = vi.fn<typeof Kit.redirectTo>(async () => {});
 export const reLaunch = vi.fn<typeof Kit.reLaunch>(async () => {});
 export const switchTab = vi.fn<typeof Kit.switchTab>(async () => {});
+export const firstPageReady = vi.fn<typeof Kit.firstPageReady>(async () => {});
 export const navigateBack = vi.fn<typeof Kit.navigateBack>(async () => {});
 export const getCurrentPages = vi.fn<typeof Kit.getCurrentPages>(() =>
   device.stack.map((page) => ({ ...page, options: { ...page.options } })),

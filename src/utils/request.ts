@@ -6,7 +6,8 @@ import { refreshTokenFn } from '@/api/passport';
 import { LOGIN_PAGE, pageUrl, stackRoute } from '@/routes';
 import { useStore } from '@/store';
 import { randomString } from '@/utils/commonTools';
-import { md5 } from '@/utils/md5';
+import { isValidInviter } from '@/utils/inviter';
+import { loadSigning } from '@/utils/signing';
 import {
   getAccessToken,
   getInviter,
@@ -18,7 +19,6 @@ import {
   setUserInfo,
   setUuid,
 } from '@/utils/storage';
-import { decodeTokenPayload } from '@/utils/token';
 import { v1 } from '@/utils/uuid';
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
@@ -78,12 +78,7 @@ const TOAST_MS = 1500;
 const NETWORK_FAILURE = '网络异常，请稍后重试';
 const SERVER_FAILURE = '服务器异常，请稍后重试';
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;
-const MEMBER_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** An inviter from outside (launch query) may only ever be a member id. */
-export function isValidInviter(value: unknown): value is string {
-  return typeof value === 'string' && MEMBER_ID.test(value);
-}
+export { isValidInviter };
 
 /** Template tag for API paths: every value put into the path or its query is URI-encoded. */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
@@ -147,15 +142,18 @@ function address(url: string, params: Record<string, unknown> | undefined): stri
 }
 
 /** The request hook: inviter, empty entries, token expiry, signature, uuid. */
-function prepare(options: RequestOptions): KitRequestOptions {
-  let token = getAccessToken();
+async function prepare(options: RequestOptions): Promise<KitRequestOptions> {
+  // The signing helpers load with the first stored token, not with the first screen.
+  const signing = getAccessToken() ? await loadSigning() : null;
+  let token = signing ? getAccessToken() : '';
   const header: Record<string, string> = { ...options.header };
   const inviter = getInviter();
   if (isValidInviter(inviter)) header.inviter = inviter;
   let params = withoutEmpty(options.params) as Record<string, unknown> | undefined;
   const data = withoutEmpty(options.data);
 
-  if (token) {
+  if (signing && token) {
+    const { md5, decodeTokenPayload } = signing;
     const nowMs = Date.now();
     const { exp } = decodeTokenPayload(token);
     if (typeof exp === 'number' && exp <= nowMs / 1000) {
@@ -273,7 +271,14 @@ async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<Htt
 
 async function dispatch<T>(options: RequestOptions, repeat: boolean): Promise<HttpResponse<T>> {
   const flight: Flight = { options, repeat, renewalsAtSend: renewals };
-  const reply = await send(prepare(options));
+  let prepared: KitRequestOptions;
+  try {
+    prepared = await prepare(options);
+  } catch (error) {
+    // The signing helpers' chunk did not load: to the caller that is a request that got no reply.
+    return transportFailure<T>(options, { errMsg: `request:fail ${String(error)}` });
+  }
+  const reply = await send(prepared);
   if (isKitFailure(reply)) return transportFailure<T>(options, reply);
   return handle<T>(
     { statusCode: reply.statusCode, header: reply.header, data: reply.data as T, config: options },

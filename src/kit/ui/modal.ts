@@ -5,10 +5,8 @@ let queue: Promise<unknown> = Promise.resolve();
 async function openModal(options: ModalOptions): Promise<ModalResult> {
   let dialog: typeof import('vant/es/dialog/index.mjs');
   try {
-    [dialog] = await Promise.all([
-      import('vant/es/dialog/index.mjs'),
-      import('vant/es/dialog/style/index.mjs'),
-    ]);
+    // The dialog's style comes with the app root (App.vue), ahead of every page's.
+    dialog = await import('vant/es/dialog/index.mjs');
   } catch (error) {
     console.error('[kit] the modal failed to load', error);
     return { confirm: false, cancel: true };

@@ -11,7 +11,7 @@ export async function scanCode(): Promise<{ result: string } | null> {
     const [dialog, field] = await Promise.all([
       import('vant/es/dialog/index.mjs'),
       import('vant/es/field/index.mjs'),
-      import('vant/es/dialog/style/index.mjs'),
+      // The dialog's style comes with the app root (App.vue).
       import('vant/es/field/style/index.mjs'),
     ]);
     parts = [dialog, field];
