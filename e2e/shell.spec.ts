@@ -107,6 +107,35 @@ test('the splash shows the open-screen picture for 3 s with its own unsigned req
   expect(bare[0].headers).not.toHaveProperty('sign');
 });
 
+test('the tab bar stands before the first page has loaded, and the splash opens only over that page', async ({
+  page,
+}) => {
+  // Notes the order in which the first page and the splash window enter the document.
+  await page.addInitScript(`window.__order = [];
+    new MutationObserver(() => {
+      for (const [name, selector] of [['page', '.kit-page'], ['splash', 'iframe.kit-webview']])
+        if (!window.__order.includes(name) && document.querySelector(selector)) window.__order.push(name);
+    }).observe(document, { childList: true, subtree: true });`);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The route table loads beside the first screen: hold it back.
+  await page.route(/\/assets\/pages-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, 'android');
+  const tabBar = page.locator('.kit-tabbar');
+  await expect(tabBar).toBeVisible();
+  await expect(tabBar.locator('[aria-selected="true"]')).toHaveText('首页');
+  await expect(page.locator('.kit-page')).toHaveCount(0);
+
+  release();
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(page.locator(SPLASH)).toBeVisible();
+  await expect(tabBar).toHaveCount(1);
+  expect(await page.evaluate('window.__order')).toEqual(['page', 'splash']);
+});
+
 test("a tap on the splash picture closes it and opens the record's link", async ({ page }) => {
   await openApp(page, 'android');
   await page.frameLocator(SPLASH).locator('#splash-image').click();

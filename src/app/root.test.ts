@@ -78,6 +78,24 @@ describe('launch', () => {
     expect(checkAppUpdate).toHaveBeenCalled();
   });
 
+  it('opens the splash only once the first page stands, for the full 3 s from then', async () => {
+    let stands: () => void = () => undefined;
+    kit.firstPageReady.mockReturnValueOnce(new Promise<void>((resolve) => (stands = resolve)));
+    openScreen.mockResolvedValue(
+      openScreenReply({ success: true, code: 200, result: { pageData: '{"img":"a.png"}' } }),
+    );
+    launchWith();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(kit.createWebviewWindow).not.toHaveBeenCalled();
+    stands();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.createWebviewWindow).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(kit.webviewWindow.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.webviewWindow.close).toHaveBeenCalledTimes(1);
+  });
+
   it('a request that never completes (its renewal failed) shows none and the launch goes on', async () => {
     openScreen.mockRejectedValue(new Error('access token renewal failed'));
     await expect(showSplashWhenConfigured()).resolves.toBeUndefined();
@@ -109,6 +127,7 @@ describe('splash window', () => {
       url: SPLASH_PAGE,
       styles: { top: 0, bottom: 0, zindex: 999 },
       animation: { type: 'fade-in', duration: 500 },
+      title: '开屏广告',
     });
     expect(SPLASH_WINDOW_ID).toBe('本地地址');
     expect(kit.webviewWindow.show).toHaveBeenCalled();

@@ -12,6 +12,7 @@ export function launch(): void {
     const splash = createWebviewWindow({
       id: SPLASH_WINDOW_ID,
       url: SPLASH_PAGE,
+      title: '开屏广告',
       styles: { top: 0, bottom: 0, zindex: 999 },
       animation: { type: 'fade-in', duration: 500 },
     });

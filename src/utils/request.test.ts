@@ -27,11 +27,16 @@ vi.mock('@/config/apiBase', () => ({
 }));
 vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: () => fake.resetMemberScope() }) }));
 vi.mock('@/utils/commonTools', () => ({ randomString: (n: number) => `n${++fake.nonces}`.padEnd(n, 'x') }));
+vi.mock('@/utils/signing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/signing')>();
+  return { ...actual, loadSigning: vi.fn(actual.loadSigning) };
+});
 
 import * as kit from '@/kit';
 import * as storage from '@/utils/storage';
 import { http, isValidInviter, Method, readReply, unwrap } from '@/utils/request';
 import type { ReadReply } from '@/utils/request';
+import { loadSigning } from '@/utils/signing';
 
 const kitRequest = vi.mocked(kit.request);
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -526,5 +531,32 @@ describe('reading a reply', () => {
     expect(await readReply(http.request({ url: '/x' }))).toEqual({ ok: false, toastShown: true });
     expect(await unwrap(http.request({ url: '/x' }))).toBeUndefined();
     expect(await unwrap(Promise.reject(new Error('a fault of the page')))).toBeUndefined();
+  });
+});
+
+describe('signing helpers', () => {
+  it('are not loaded for a request made while no token is stored', async () => {
+    vi.mocked(loadSigning).mockClear();
+    await http.request({ url: '/a' });
+    expect(loadSigning).not.toHaveBeenCalled();
+  });
+
+  it('that fail to load leave the request unsent and resolved as a failure; the next one loads them again', async () => {
+    storage.setAccessToken(OLD);
+    vi.mocked(loadSigning).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const failed = await http.request({ url: '/a' });
+    expect(failed).toMatchObject({
+      statusCode: 0,
+      data: { success: false, message: '网络异常，请稍后重试' },
+    });
+    expect(kitRequest).not.toHaveBeenCalled();
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试']);
+
+    await http.request({ url: '/a' });
+    const { query, header } = sent(0);
+    expect(header.accessToken).toBe(OLD);
+    expect(query.sign).toBe(md5(`${query.nonce}${query.timestamp}${OLD}`));
   });
 });
