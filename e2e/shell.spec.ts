@@ -4,6 +4,7 @@ import { SPLASH, pageOf, requestsTo, skipSplash } from './support';
 const HOME = 'pages/tabbar/home/index';
 const OVERLAY = 'pages/tabbar/screen/fullScreen';
 const OPEN_SCREEN = '/buyer/other/pageData/getOpenScreenAnimation';
+const VERSION_SERVICE = '/buyer/other/appVersion/latest';
 
 /** Opens the app as a phone of the given platform at the given page (and launch query). */
 async function openApp(
@@ -272,6 +273,20 @@ test('the about page shows the app, its rows and the hot line on a grey that fil
 
   await about.locator('.van-cell', { hasText: '隐私协议' }).click();
   await expect(pageOf(page, 'pages/mine/help/tips').locator('.kit-titlebar__title')).toHaveText('隐私政策');
+});
+
+test('"检查更新" asks the version service and says the app is up to date', async ({ page, request }) => {
+  await openApp(page, 'android', 'pages/mine/set/editionIntro');
+  await skipSplash(page);
+  // The launch checked quietly: the sandbox announces the version being built.
+  await expect.poll(async () => (await requestsTo(request, VERSION_SERVICE)).length).toBeGreaterThan(0);
+  await expect(page.locator('.van-dialog')).toHaveCount(0);
+  const asked = (await requestsTo(request, VERSION_SERVICE)).length;
+
+  await pageOf(page, 'pages/mine/set/editionIntro').locator('.van-cell', { hasText: '检查更新' }).click();
+  await expect(page.locator('.van-toast', { hasText: '当前已是最新版本' })).toBeVisible();
+  expect(await requestsTo(request, VERSION_SERVICE)).toHaveLength(asked + 1);
+  await expect(page.locator('.van-dialog')).toHaveCount(0);
 });
 
 test('the server-error page offers refresh, close and restart', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { appendFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { buildServer } from './app';
 
 const host = process.env.HOST || '127.0.0.1';
@@ -12,6 +12,12 @@ const origin =
 const logFile = process.env.SANDBOX_LOG;
 if (logFile) writeFileSync(logFile, '');
 
+function appPackageVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+  const version = (manifest as { version?: unknown }).version;
+  return typeof version === 'string' ? version : '1.0.0';
+}
+
 const app = await buildServer({
   origin,
   testRoutes: process.env.SANDBOX_TEST === '1',
@@ -21,6 +27,8 @@ const app = await buildServer({
     console.log(line);
     if (logFile) appendFileSync(logFile, `${line}\n`);
   },
+  // By default the version service announces the version being built: the app is up to date.
+  appVersion: process.env.SANDBOX_APP_VERSION || appPackageVersion(),
 });
 
 try {

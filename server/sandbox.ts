@@ -27,6 +27,8 @@ export interface SandboxOptions {
   uploadDir?: string;
   /** The built app served at "/", when present. */
   distDir?: string;
+  /** The latest app version the version service announces. */
+  appVersion?: string;
 }
 
 export interface TokenPair {
@@ -93,6 +95,7 @@ export class Sandbox {
   readonly uploadDir: string;
   private readonly ownsUploadDir: boolean;
   private readonly secret: string;
+  private readonly appVersion: string;
 
   constructor(
     options: SandboxOptions,
@@ -105,6 +108,7 @@ export class Sandbox {
     // Every line the sandbox writes passes here, so no mobile number reaches the log in the clear.
     this.log = (line) => sink(maskMobiles(line));
     this.secret = options.jwtSecret || randomBytes(32).toString('hex');
+    this.appVersion = options.appVersion || '1.0.0';
     this.ownsUploadDir = !options.uploadDir;
     this.uploadDir = options.uploadDir ?? mkdtempSync(path.join(tmpdir(), 'pelmora-uploads-'));
     const slices: Record<string, object> = { core: freshCore() };
@@ -116,7 +120,12 @@ export class Sandbox {
   }
 
   private seedContext(): SeedContext {
-    return { origin: this.origin, now: this.now(), asset: (name) => this.asset(name) };
+    return {
+      origin: this.origin,
+      now: this.now(),
+      asset: (name) => this.asset(name),
+      appVersion: this.appVersion,
+    };
   }
 
   /** Back to the fixtures: every slice is emptied and seeded again in place, so holders of a slice see the fresh data. */

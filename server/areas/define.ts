@@ -51,6 +51,8 @@ export interface SeedContext {
   /** The moment of the start or reset, ms: time-bound records are placed around it. */
   now: number;
   asset: AssetUrl;
+  /** The latest app version the version service announces (a sandbox setting). */
+  appVersion: string;
 }
 
 /** The operator's review of one record (test route `/__test__/review`). */

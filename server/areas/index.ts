@@ -9,6 +9,7 @@
  * set of its service (`buyer`, `common`, `im`); a record named by an id goes through `owned(...)`.
  */
 import type { AfterSaleState } from './afterSale/types';
+import type { AppVersionState } from './appVersion/types';
 import type { ArticleState } from './article/types';
 import type { ChatState } from './chat/types';
 import type { ConnectState } from './connect/types';
@@ -24,6 +25,7 @@ import type { RegionState } from './region/types';
 import type { TradeState } from './trade/types';
 import type { UploadState } from './upload/types';
 import afterSale from './afterSale';
+import appVersion from './appVersion';
 import article from './article';
 import chat from './chat';
 import connect from './connect';
@@ -55,6 +57,7 @@ export const AREAS = [
   demand,
   upload,
   chat,
+  appVersion,
 ] as const;
 
 /** The areas' slices of the state, by area name. */
@@ -74,4 +77,5 @@ export interface AreaSlices {
   demand: DemandState;
   upload: UploadState;
   chat: ChatState;
+  appVersion: AppVersionState;
 }

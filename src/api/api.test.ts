@@ -32,6 +32,7 @@ import type { MessageQuery } from '@/api/message';
 
 const {
   afterSale,
+  appVersion,
   article,
   connect,
   demand,
@@ -361,6 +362,13 @@ const rows: Row[] = [
     call: () => pageData.getFloorData(),
     method: 'GET',
     url: `${B}/other/pageData/getIndex?clientType=H5`,
+  },
+  // appVersion
+  {
+    fn: 'appVersion.getLatestAppVersion',
+    call: () => appVersion.getLatestAppVersion('android'),
+    method: 'GET',
+    url: `${B}/other/appVersion/latest?platform=android`,
   },
   // connect
   {

@@ -1,5 +1,6 @@
 // Every module that talks to the server through the shared client, keyed by module name.
 export * as afterSale from './afterSale';
+export * as appVersion from './appVersion';
 export * as article from './article';
 export * as connect from './connect';
 export * as demand from './demand';

@@ -1,9 +1,10 @@
 import { createReadStream, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { md5Hex, randomToken } from '../../lib/crypto';
+import { randomToken } from '../../lib/crypto';
 import { ok, refuse } from '../../lib/envelope';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
+import { fixturePicture } from './pictures';
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
@@ -34,13 +35,6 @@ export function sniffMedia(buf: Buffer): Kind | null {
     return { mime: 'video/mp4', ext: 'mp4' };
   }
   return null;
-}
-
-/** A plain picture for fixture records, drawn from its name. */
-function placeholderSvg(name: string): string {
-  const hue = parseInt(md5Hex(name).slice(0, 2), 16) * 1.4;
-  const label = name.replace(/\.svg$/, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue.toFixed(0)},60%,75%)"/><ellipse cx="200" cy="190" rx="90" ry="115" fill="#fff8e7"/><text x="200" y="360" font-size="28" text-anchor="middle" fill="#333">${label}</text></svg>`;
 }
 
 /** The upload control's endpoint (common service): one picture or video, as the bare-token member. */
@@ -86,7 +80,7 @@ export function fileRoutes({ scope }: AreaRoutes, sandbox: Sandbox): void {
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
-      .send(placeholderSvg(name));
+      .send(fixturePicture(name));
   });
 }
 

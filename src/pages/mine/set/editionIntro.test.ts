@@ -69,8 +69,8 @@ describe('about page', () => {
     expect(kit.showToast).toHaveBeenCalledWith({ title: '暂未开放评分', icon: 'none', duration: 1500 });
   });
 
-  it('"检查更新" runs the update check', async () => {
+  it('"检查更新" runs the update check as asked by the member', async () => {
     await row(mount(EditionIntro), '检查更新').trigger('click');
-    expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+    expect(checkAppUpdate).toHaveBeenCalledExactlyOnceWith({ fromUser: true });
   });
 });
