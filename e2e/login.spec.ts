@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pageOf, skipSplash } from './support';
+import { pageOf, passwordLogin, skipSplash, slide, smsCode } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const LOGIN = 'pages/passport/login';
@@ -33,58 +33,6 @@ async function loginOnTopOfHome(page: Page) {
 
 const storedMember = (page: Page) => page.evaluate(() => window.__pelmora!.storage.getUserInfo());
 const storedToken = (page: Page) => page.evaluate(() => window.__pelmora!.storage.getAccessToken());
-
-type Point = { x: number; y: number };
-
-/** A drag with the finger: Playwright has no touch move, so it goes through the browser's protocol. */
-async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = from.x + ((to.x - from.x) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from.y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Drags the slider's knob onto the notch the sandbox placed (or to the track's far end), by mouse or finger. */
-async function slide(
-  page: Page,
-  { by = 'mouse', toEnd = false }: { by?: 'mouse' | 'touch'; toEnd?: boolean } = {},
-) {
-  const notch = page.locator('.my-verification__notch');
-  await expect(notch).toBeVisible();
-  const knob = await page.locator('.my-verification__knob').boundingBox();
-  const target = await (toEnd ? page.locator('.my-verification__track') : notch).boundingBox();
-  if (!knob || !target) throw new Error('slider not laid out');
-  const y = knob.y + knob.height / 2;
-  const from = { x: knob.x + knob.width / 2, y };
-  const to = { x: toEnd ? target.x + target.width : target.x + target.width / 2, y };
-  await (by === 'touch' ? touchDrag : mouseDrag)(page, from, to);
-}
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const reply = await request.get(`/__test__/sms/${mobile}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-async function passwordLogin(page: Page, username: string, password: string) {
-  const login = pageOf(page, LOGIN);
-  await login.locator('.login__switch').click();
-  await login.locator('.login__tick').click();
-  await login.getByPlaceholder('请输入用户名').fill(username);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByRole('button', { name: '账号密码登录' }).click();
-}
 
 /** Logs the buyer in through the password road of a login page opened on top. */
 async function logInBuyer(page: Page) {

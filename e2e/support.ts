@@ -65,3 +65,69 @@ export async function loginAs(page: Page, username: string): Promise<void> {
   }, username);
   expect(done).toBe(true);
 }
+
+export type Point = { x: number; y: number };
+
+/** A drag with the finger: Playwright has no touch move, so it goes through the browser's protocol. */
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from.y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags the slider's knob onto the notch the sandbox placed (or to the track's far end), by mouse or finger. */
+export async function slide(
+  page: Page,
+  { by = 'mouse', toEnd = false }: { by?: 'mouse' | 'touch'; toEnd?: boolean } = {},
+) {
+  const notch = page.locator('.my-verification__notch');
+  await expect(notch).toBeVisible();
+  const knob = await page.locator('.my-verification__knob').boundingBox();
+  const target = await (toEnd ? page.locator('.my-verification__track') : notch).boundingBox();
+  if (!knob || !target) throw new Error('slider not laid out');
+  const y = knob.y + knob.height / 2;
+  const from = { x: knob.x + knob.width / 2, y };
+  const to = { x: toEnd ? target.x + target.width : target.x + target.width / 2, y };
+  await (by === 'touch' ? touchDrag : mouseDrag)(page, from, to);
+}
+
+export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const reply = await request.get(`/__test__/sms/${mobile}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** SMS login on the login page as a member types it: consent, number, slider, the code from the sandbox. */
+export async function smsLogin(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const login = pageOf(page, 'pages/passport/login');
+  await expect(login).toBeVisible();
+  await login.locator('.login__tick').click();
+  await login.getByPlaceholder('请输入手机号 (11位)').fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await slide(page);
+  await expect(login.locator('.verify-code')).toBeVisible();
+  await login.locator('.verify-code__input').fill(await smsCode(request, mobile));
+  await expect(pageOf(page, 'pages/passport/login')).toHaveCount(0);
+}
+
+/** Password login on the login page: the fixture members' password of the README. */
+export async function passwordLogin(page: Page, username: string, password = 'Pelmora@123'): Promise<void> {
+  const login = pageOf(page, 'pages/passport/login');
+  await login.locator('.login__switch').click();
+  await login.locator('.login__tick').click();
+  await login.getByPlaceholder('请输入用户名').fill(username);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('button', { name: '账号密码登录' }).click();
+}

@@ -52,6 +52,12 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true };
   });
 
+  // The operator's switch of distribution; off, every distribution call answers code 22000.
+  app.post('/__test__/distribution', async (req) => {
+    sandbox.state.goods.distributionEnabled = new Input(req.body).reqBool('enabled');
+    return { ok: true, enabled: sandbox.state.goods.distributionEnabled };
+  });
+
   app.get('/__test__/requests', async (req) => {
     const prefix = new Input(req.query).text('path') ?? '';
     return sandbox.state.core.requests.filter((r) => r.path.startsWith(prefix));

@@ -297,6 +297,30 @@ const rows: Row[] = [
     url: `${B}/member/footprint/getFootprintNum`,
   },
   {
+    fn: 'member.getPointsData',
+    call: () => member.getPointsData(),
+    method: 'GET',
+    url: `${B}/member/memberPointsHistory/getMemberPointsHistoryVO`,
+  },
+  {
+    fn: 'member.getPointsList',
+    call: () => member.getPointsList({ pageNumber: 2, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/memberPointsHistory/getByPage?pageNumber=2&pageSize=10`,
+  },
+  {
+    fn: 'member.myTrackList',
+    call: () => member.myTrackList({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/footprint?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'member.deleteHistoryListId',
+    call: () => member.deleteHistoryListId(['1', '2/3']),
+    method: 'DELETE',
+    url: `${B}/member/footprint/delByIds/1%2C2%2F3`,
+  },
+  {
     fn: 'member.getMemberCoupons',
     call: () =>
       member.getMemberCoupons({ memberCouponStatus: 'NEW', pageNumber: 1, pageSize: 10, status: 1 }),
@@ -657,6 +681,36 @@ const rows: Row[] = [
     url: `${B}/distribution/cash`,
     data: { price: '12.30' },
     type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.distributionGoods',
+    call: () => goods.distributionGoods({ pageNumber: 1, pageSize: 10, checked: false }),
+    method: 'GET',
+    url: `${B}/distribution/goods?pageNumber=1&pageSize=10&checked=false`,
+  },
+  {
+    fn: 'goods.checkedDistributionGoods',
+    call: () => goods.checkedDistributionGoods('7/8'),
+    method: 'POST',
+    url: `${B}/distribution/goods/checked/7%2F8`,
+  },
+  {
+    fn: 'goods.unCheckedDistributionGoods',
+    call: () => goods.unCheckedDistributionGoods('7'),
+    method: 'DELETE',
+    url: `${B}/distribution/goods/checked/7`,
+  },
+  {
+    fn: 'goods.distributionCashHistory',
+    call: () => goods.distributionCashHistory({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/distribution/cash?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'goods.getDistributionOrder',
+    call: () => goods.getDistributionOrder({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/distribution/order?pageNumber=1&pageSize=10`,
   },
   // demand
   ...(

@@ -5,6 +5,10 @@ import type {
   CashForm,
   CategoryNode,
   CategoryQuery,
+  DistributionCashRecord,
+  DistributionGoods,
+  DistributionGoodsQuery,
+  DistributionOrderRecord,
   DistributorRecord,
   GoodsDetail,
   GoodsParamGroup,
@@ -110,3 +114,20 @@ export const applyDistribution = (): Reply<undefined> =>
 /** A commission withdrawal of `price` yuan. */
 export const cash = (form: CashForm): Reply<undefined> =>
   http.request({ url: '/distribution/cash', method: Method.POST, data: form });
+
+/** Goods the member promotes (`checked` true) or may still choose. */
+export const distributionGoods = (query: DistributionGoodsQuery): Reply<PageResult<DistributionGoods>> =>
+  http.request({ url: '/distribution/goods', method: Method.GET, params: query });
+
+export const checkedDistributionGoods = (id: string): Reply<undefined> =>
+  http.request({ url: path`/distribution/goods/checked/${id}`, method: Method.POST });
+
+export const unCheckedDistributionGoods = (id: string): Reply<undefined> =>
+  http.request({ url: path`/distribution/goods/checked/${id}`, method: Method.DELETE });
+
+export const distributionCashHistory = (query: PageQuery): Reply<PageResult<DistributionCashRecord>> =>
+  http.request({ url: '/distribution/cash', method: Method.GET, params: query });
+
+/** The commission of the orders the member promoted. */
+export const getDistributionOrder = (query: PageQuery): Reply<PageResult<DistributionOrderRecord>> =>
+  http.request({ url: '/distribution/order', method: Method.GET, params: query });

@@ -6,14 +6,17 @@ import type {
   CouponRecord,
   EvaluationForm,
   FeedbackForm,
+  FootprintRecord,
   MemberCouponQuery,
   MemberProfile,
   MemberRecord,
+  PointsRecord,
+  PointsSummary,
   WalletRecord,
   WithdrawalForm,
   WithdrawalSetting,
 } from './contract/member';
-import type { PageResult } from './paging';
+import type { PageQuery, PageResult } from './paging';
 
 export type { MemberProfile, WithdrawalSetting } from './contract/member';
 
@@ -64,3 +67,16 @@ export const cancelStoreCollect = (type: CollectionType, id: string): Reply<unde
     method: Method.DELETE,
     data: { type, id },
   });
+
+export const getPointsData = (): Reply<PointsSummary> =>
+  http.request({ url: '/member/memberPointsHistory/getMemberPointsHistoryVO', method: Method.GET });
+
+export const getPointsList = (query: PageQuery): Reply<PageResult<PointsRecord>> =>
+  http.request({ url: '/member/memberPointsHistory/getByPage', method: Method.GET, params: query });
+
+/** The goods the member has viewed, latest first. */
+export const myTrackList = (query: PageQuery): Reply<PageResult<FootprintRecord>> =>
+  http.request({ url: '/member/footprint', method: Method.GET, params: query });
+
+export const deleteHistoryListId = (ids: readonly string[]): Reply<undefined> =>
+  http.request({ url: path`/member/footprint/delByIds/${ids.join(',')}`, method: Method.DELETE });

@@ -1,5 +1,5 @@
 import { defineArea } from '../define';
-import { distributionRoutes } from './distribution';
+import { distributionReviewers, distributionRoutes } from './distribution';
 import { goodsReviewers, goodsRoutes } from './routes';
 import { seedGoods } from './seed';
 
@@ -12,5 +12,5 @@ export default defineArea({
       distributionRoutes(routes, sandbox);
     },
   },
-  reviewers: goodsReviewers,
+  reviewers: { ...goodsReviewers, ...distributionReviewers },
 });

@@ -465,7 +465,13 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
         ...sandbox.state.member.footprints.filter(
           (f) => !(f.memberId === memberId && f.goodsId === goods.id),
         ),
-        { memberId, goodsId: goods.id, skuId: goods.skus[0].id, time: formatTime(sandbox.now()) },
+        {
+          id: sandbox.newId(),
+          memberId,
+          goodsId: goods.id,
+          skuId: goods.skus[0].id,
+          time: formatTime(sandbox.now()),
+        },
       ];
     }
     return ok({

@@ -350,5 +350,24 @@ export function seedGoods({ asset }: SeedContext): GoodsState {
         createTime: '2024-05-10 10:00:00',
       },
     ],
+    distributionEnabled: true,
+    distributionGoods: [
+      { id: fid(4901), goodsId: fid(3001), skuId: fid(3101), commission: 2 },
+      { id: fid(4902), goodsId: fid(3002), skuId: fid(3103), commission: 0.5 },
+      { id: fid(4903), goodsId: fid(3003), skuId: fid(3104), commission: 1.3 },
+    ],
+    distributionChosen: [{ memberId: firmMember, id: fid(4901) }],
+    distributionOrders: [
+      {
+        id: fid(4951),
+        memberId: firmMember,
+        goodsName: '农家散养土鸡蛋',
+        rebate: 2,
+        createTime: '2024-05-08 15:30:00',
+        storeName: 'Pelmora自营',
+        memberName: '蛋品买家',
+        orderSn: 'O202405080001',
+      },
+    ],
   };
 }

@@ -108,6 +108,26 @@ export interface DistributionCash {
   createTime: string;
 }
 
+/** A goods open to promotion, with the commission a promoter earns on it. */
+export interface DistributionGoods {
+  id: string;
+  goodsId: string;
+  skuId: string;
+  commission: number;
+}
+
+/** The commission of one order a promoter brought. */
+export interface DistributionOrder {
+  id: string;
+  memberId: string;
+  goodsName: string;
+  rebate: number;
+  createTime: string;
+  storeName: string;
+  memberName: string;
+  orderSn: string;
+}
+
 export interface FreightTemplate {
   id: string;
   storeId: string;
@@ -126,4 +146,10 @@ export interface GoodsState {
   drafts: DraftGoods[];
   distributors: Distributor[];
   distributionCash: DistributionCash[];
+  /** Off: every distribution call is refused with code 22000. */
+  distributionEnabled: boolean;
+  distributionGoods: DistributionGoods[];
+  /** The promotion entries each member has chosen. */
+  distributionChosen: Array<{ memberId: string; id: string }>;
+  distributionOrders: DistributionOrder[];
 }

@@ -3,13 +3,15 @@ import { ok, refuse, notFound } from '../../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate, round2 } from '../../lib/input';
 import { formatTime } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
-import { memberOf, type AreaRoutes } from '../define';
+import { memberOf, owned, type AreaRoutes } from '../define';
 import { firmOfMember } from '../firm/lookup';
 import { walletRecord } from '../firm/wallet';
 import { imageList, ownOrderItem } from '../order/lookup';
 import type { Member } from '../passport/types';
 import { checkOwnAddress } from '../upload/files';
 import { couponRecord } from './coupons';
+import { footprintRecord } from './footprints';
+import { pick } from '../../lib/pick';
 
 const COUPON_STATES = ['NEW', 'USED', 'EXPIRE'] as const;
 const FEEDBACK_TYPES = ['FUNCTION', 'OPTIMIZE', 'OTHER'] as const;
@@ -79,6 +81,48 @@ export function memberRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
   member.get('/member/footprint/getFootprintNum', async (req) =>
     ok(mine.footprints.filter((f) => f.memberId === memberOf(req).id).length),
   );
+
+  // Points: the summary sums the gains; what is left is the member's own figure.
+  member.get('/member/memberPointsHistory/getMemberPointsHistoryVO', async (req) => {
+    const m = memberOf(req);
+    const totalPoint = mine.pointsHistory
+      .filter((p) => p.memberId === m.id && p.pointType === 'INCREASE')
+      .reduce((sum, p) => sum + p.variablePoint, 0);
+    return ok({ totalPoint, points: m.points });
+  });
+
+  member.get('/member/memberPointsHistory/getByPage', async (req) => {
+    const id = memberOf(req).id;
+    const rows = mine.pointsHistory
+      .filter((p) => p.memberId === id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((p) => pick(p, ['id', 'content', 'pointType', 'variablePoint', 'createTime'] as const));
+    return ok(paginate(rows, pageOf(new Input(req.query))));
+  });
+
+  member.get('/member/footprint', async (req) => {
+    const id = memberOf(req).id;
+    const rows = mine.footprints
+      .filter((f) => f.memberId === id)
+      .sort((a, b) => b.time.localeCompare(a.time))
+      .map((f) => footprintRecord(sandbox, f))
+      .filter((f) => f !== undefined);
+    return ok(paginate(rows, pageOf(new Input(req.query))));
+  });
+
+  // Deletes only the caller's own footprints; one id of someone else's refuses the whole call.
+  member.delete('/member/footprint/delByIds/:ids', async (req) => {
+    const m = memberOf(req);
+    const ids = new Input(req.params).idList('ids');
+    for (const id of ids)
+      owned(
+        mine.footprints.find((f) => f.id === id),
+        (f) => f.memberId === m.id,
+        '浏览记录不存在',
+      );
+    mine.footprints = mine.footprints.filter((f) => !ids.includes(f.id));
+    return ok(undefined, '删除成功');
+  });
 
   member.get('/promotion/coupon/getCoupons', async (req) => {
     const input = new Input(req.query);

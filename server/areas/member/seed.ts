@@ -1,7 +1,7 @@
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
 import { formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
-import type { Coupon, MemberState } from './types';
+import type { Coupon, MemberState, PointsEntry } from './types';
 
 const DAY = 24 * 3600 * 1000;
 const { buyer, firmMember, store } = FIXTURE_IDS;
@@ -72,6 +72,16 @@ function coupons(now: number): Coupon[] {
   ];
 }
 
+function points(
+  n: number,
+  content: string,
+  pointType: PointsEntry['pointType'],
+  variablePoint: number,
+  createTime: string,
+): PointsEntry {
+  return { id: fid(n), memberId: buyer, content, pointType, variablePoint, createTime };
+}
+
 export function seedMember({ now }: SeedContext): MemberState {
   return {
     coupons: coupons(now),
@@ -107,9 +117,15 @@ export function seedMember({ now }: SeedContext): MemberState {
     ],
     autoCouponDay: new Map(),
     footprints: [
-      { memberId: buyer, goodsId: fid(3001), skuId: fid(3101), time: '2024-06-01 09:00:00' },
-      { memberId: buyer, goodsId: fid(3003), skuId: fid(3104), time: '2024-06-01 09:10:00' },
-      { memberId: buyer, goodsId: fid(3002), skuId: fid(3103), time: '2024-06-01 09:20:00' },
+      { id: fid(4201), memberId: buyer, goodsId: fid(3001), skuId: fid(3101), time: '2024-06-01 09:00:00' },
+      { id: fid(4202), memberId: buyer, goodsId: fid(3003), skuId: fid(3104), time: '2024-06-01 09:10:00' },
+      { id: fid(4203), memberId: buyer, goodsId: fid(3002), skuId: fid(3103), time: '2024-06-01 09:20:00' },
+    ],
+    // Gains of 150 less 30 spent: the 120 points of buyer01.
+    pointsHistory: [
+      points(4301, '注册赠送', 'INCREASE', 100, '2024-03-01 09:30:00'),
+      points(4302, '每日签到', 'INCREASE', 50, '2024-04-01 08:00:00'),
+      points(4303, '积分兑换商品', 'REDUCE', 30, '2024-05-01 10:00:00'),
     ],
     collections: [{ memberId: buyer, type: 'GOODS', id: fid(3001) }],
     feedbacks: [],

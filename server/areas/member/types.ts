@@ -37,6 +37,7 @@ export interface MemberCoupon {
 }
 
 export interface Footprint {
+  id: string;
   memberId: string;
   goodsId: string;
   skuId: string;
@@ -61,12 +62,22 @@ export interface Evaluation extends Required<EvaluationForm> {
   createTime: string;
 }
 
+export interface PointsEntry {
+  id: string;
+  memberId: string;
+  content: string;
+  pointType: 'INCREASE' | 'REDUCE';
+  variablePoint: number;
+  createTime: string;
+}
+
 export interface MemberState {
   coupons: Coupon[];
   memberCoupons: MemberCoupon[];
   /** Day ("yyyy-MM-dd") of the last automatic coupons, per member. */
   autoCouponDay: Map<string, string>;
   footprints: Footprint[];
+  pointsHistory: PointsEntry[];
   collections: Collection[];
   feedbacks: Feedback[];
   evaluations: Evaluation[];

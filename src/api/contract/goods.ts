@@ -252,3 +252,42 @@ export interface DistributorRecord {
 export interface CashForm {
   price: string;
 }
+
+/** `checked` true lists the goods the member promotes, false those he may still choose. */
+export interface DistributionGoodsQuery extends PageQuery {
+  checked: boolean;
+}
+
+/** A goods open to promotion; money in yuan. */
+export interface DistributionGoods {
+  /** The promotion entry, as choosing and unchoosing name it. */
+  id: string;
+  goodsId: string;
+  skuId: string;
+  thumbnail: string;
+  goodsName: string;
+  commission: number;
+  price: number;
+}
+
+/** APPLY, VIA_AUDITING, FAIL_AUDITING, SUCCESS; any other value counts as failed. */
+export type DistributionCashStatus = 'APPLY' | 'VIA_AUDITING' | 'FAIL_AUDITING' | 'SUCCESS';
+
+/** One commission withdrawal of `price` yuan. */
+export interface DistributionCashRecord {
+  id: string;
+  distributionCashStatus: DistributionCashStatus | string;
+  price: number;
+  createTime: string;
+}
+
+/** The commission of one order the member promoted; `rebate` in yuan. */
+export interface DistributionOrderRecord {
+  id: string;
+  goodsName: string;
+  rebate: number;
+  createTime: string;
+  storeName: string;
+  memberName: string;
+  orderSn: string;
+}

@@ -128,3 +128,34 @@ export interface MemberCouponQuery extends PageQuery {
 }
 
 export type CollectionType = 'GOODS' | 'STORE';
+
+/** The member's points: earned in all and left to spend. */
+export interface PointsSummary {
+  totalPoint?: number;
+  points?: number;
+}
+
+/** "INCREASE" is a gain; any other value a loss. */
+export type PointType = 'INCREASE' | 'REDUCE';
+
+/** One change of the member's points; `variablePoint` comes without sign. */
+export interface PointsRecord {
+  id: string;
+  content: string;
+  createTime: string;
+  pointType: PointType | string;
+  variablePoint: number;
+}
+
+/** One goods the member has viewed; `price` in yuan. */
+export interface FootprintRecord {
+  /** The footprint itself, as the delete call names it. */
+  id: string;
+  goodsId: string;
+  skuId: string;
+  storeId: string;
+  storeName: string;
+  thumbnail: string;
+  goodsName: string;
+  price: number;
+}

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageOf, passwordLogin, requestsTo, skipSplash, smsLogin } from './support';
+
+const MY = 'pages/tabbar/user/my';
+const LOGIN = 'pages/passport/login';
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
+
+/** Opens the app and switches to "我的" by its tab, past the splash. */
+async function openMine(page: Page) {
+  await page.goto('/');
+  await skipSplash(page);
+  await page.locator('.kit-tabbar__item', { hasText: '我的' }).click();
+  const mine = pageOf(page, MY);
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
+/** Ends the session as an expired login does; the login page opens on top. */
+async function endSession(page: Page): Promise<void> {
+  await page.evaluate(() => window.__pelmora!.expireLogin());
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('a new member sees no real name and no firm; logged out only the free links open', async ({
+  page,
+  request,
+}) => {
+  const mine = await openMine(page);
+  await expect(mine.locator('.my__header')).toHaveText('登录/注册');
+  await mine.locator('.my__header').click();
+  await smsLogin(page, request, '13912345678');
+
+  await expect(mine.locator('.my__real-name')).toHaveText('未实名认证');
+  await expect(mine.locator('.my__firm')).toContainText('未关联企业主体');
+  await mine.getByText('企业主体认证').click();
+  await expect(toast(page, '请先实名认证')).toBeVisible();
+  await mine.getByText('主体钱包').click();
+  await expect(toast(page, '请先完成实名认证')).toBeVisible();
+
+  await endSession(page);
+  await page.goBack();
+  await expect(mine.locator('.my__header')).toHaveText('登录/注册');
+  const before = (await requestsTo(request, '/buyer/firm')).length;
+  await mine.getByText('地址管理', { exact: true }).click();
+  const ask = page.locator('.van-dialog', { hasText: '请先登录' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(pageOf(page, 'pages/mine/address/addressManage')).toHaveCount(0);
+  await mine.locator('.van-grid-item', { hasText: '设置' }).click();
+  await expect(pageOf(page, 'pages/mine/set/setUp')).toBeVisible();
+  // Logged out, showing the tab again asked nothing of the server.
+  expect(await requestsTo(request, '/buyer/firm')).toHaveLength(before);
+});
+
+test('a firm under review, a retreated distributor, then a passed firm in the same run', async ({
+  page,
+  request,
+}) => {
+  const mine = await openMine(page);
+  await mine.locator('.my__header').click();
+  await smsLogin(page, request, '13800000003');
+  await expect(pageOf(page, LOGIN)).toHaveCount(0);
+  await expect(mine.locator('.my__name')).toHaveText('禽蛋贸易');
+  await expect(mine.locator('.my__firm-name')).toHaveText('宁波禽蛋贸易有限公司');
+  await expect(mine.locator('.my__firm-tag')).toHaveText('正在审核中');
+  await expect(mine.locator('.my__real-name')).toHaveText('已实名认证');
+  await mine.getByText('主体优惠券').click();
+  await expect(toast(page, '当前主体正在审核')).toBeVisible();
+
+  await mine.getByText('推广分佣').click();
+  const modal = page.locator('.van-dialog', { hasText: '您的分销资格已被清退。请联系管理员' });
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: '申诉' }).click();
+  await expect(toast(page, '申诉成功!')).toBeVisible();
+  await expect(modal).toBeHidden();
+  await mine.getByText('推广分佣').click();
+  await expect(toast(page, '您的申诉正在审核')).toBeVisible();
+
+  // The SMS countdown of the first login still runs: the next member logs in by password.
+  await endSession(page);
+  await passwordLogin(page, 'firm02');
+  await expect(pageOf(page, LOGIN)).toHaveCount(0);
+  await expect(mine.locator('.my__firm-tag')).toHaveText('已认证');
+  await expect(mine.locator('.my__real-name')).toHaveText('已实名认证');
+  await mine.getByText('大宗发布').click();
+  await expect(pageOf(page, 'pages/procurement/release/goodsOperation')).toBeVisible();
+  await expect(page).toHaveURL(/goodsOperation\?back=true$/);
+  await page.goBack();
+  await expect(mine).toBeVisible();
+  await mine.getByText('店铺入驻').click();
+  await expect(pageOf(page, 'pages/passport/entry/seller/control')).toBeVisible();
+  await expect(page).toHaveURL(/seller\/control\?type=OPEN$/);
+});
