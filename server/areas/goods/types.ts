@@ -1,5 +1,8 @@
 import type {
   CategoryType,
+  DistributionCashRecord,
+  DistributionGoods as DistributionGoodsRecord,
+  DistributionOrderRecord,
   DistributorRecord,
   GoodsAuthFlag,
   GoodsParamGroup,
@@ -100,32 +103,17 @@ export interface Distributor extends Required<DistributorRecord> {
   memberId: string;
 }
 
-export interface DistributionCash {
-  id: string;
+/** One commission withdrawal of a member. */
+export interface DistributionCash extends DistributionCashRecord {
   memberId: string;
-  price: number;
-  distributionCashStatus: string;
-  createTime: string;
 }
 
 /** A goods open to promotion, with the commission a promoter earns on it. */
-export interface DistributionGoods {
-  id: string;
-  goodsId: string;
-  skuId: string;
-  commission: number;
-}
+export type DistributionGoods = Pick<DistributionGoodsRecord, 'id' | 'goodsId' | 'skuId' | 'commission'>;
 
 /** The commission of one order a promoter brought. */
-export interface DistributionOrder {
-  id: string;
+export interface DistributionOrder extends DistributionOrderRecord {
   memberId: string;
-  goodsName: string;
-  rebate: number;
-  createTime: string;
-  storeName: string;
-  memberName: string;
-  orderSn: string;
 }
 
 export interface FreightTemplate {

@@ -4,6 +4,7 @@ import type {
   EvaluationForm,
   FeedbackForm,
   MemberCouponStatus,
+  PointsRecord,
 } from '@/api/contract/member';
 
 /** A coupon as the operator issues it; the member's copy is a `MemberCoupon`. */
@@ -62,13 +63,9 @@ export interface Evaluation extends Required<EvaluationForm> {
   createTime: string;
 }
 
-export interface PointsEntry {
-  id: string;
+export interface PointsEntry extends PointsRecord {
   memberId: string;
-  content: string;
   pointType: 'INCREASE' | 'REDUCE';
-  variablePoint: number;
-  createTime: string;
 }
 
 export interface MemberState {
