@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pageOf, passwordLogin, skipSplash, slide, smsCode } from './support';
+import { pageOf, passwordLogin, requestsTo, skipSplash, slide, smsCode } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const LOGIN = 'pages/passport/login';
@@ -116,6 +116,23 @@ test('password login alone on the stack lands on the home tab', async ({ page })
   await passwordLogin(page, BUYER.username, BUYER.password);
   await expect(pageOf(page, HOME)).toBeVisible();
   await expect(pageOf(page, LOGIN)).toHaveCount(0);
+  expect(await storedMember(page)).toMatchObject({ mobile: BUYER.mobile });
+});
+
+test('a slow password login shows the button busy; taps meanwhile send nothing more', async ({
+  page,
+  request,
+}) => {
+  const USER_LOGIN = '/buyer/passport/member/userLogin';
+  await request.post('/__test__/fault', { data: { path: USER_LOGIN, mode: 'slow', ms: 1500, times: 1 } });
+  const login = await loginOnTopOfHome(page);
+  await passwordLogin(page, BUYER.username, BUYER.password);
+  const button = login.locator('.login__submit');
+  await expect(button).toHaveClass(/van-button--loading/);
+  await expect(button).toHaveText('正在登录...');
+  await button.click({ force: true });
+  await expect(pageOf(page, LOGIN)).toHaveCount(0);
+  expect(await requestsTo(request, USER_LOGIN)).toHaveLength(1);
   expect(await storedMember(page)).toMatchObject({ mobile: BUYER.mobile });
 });
 

@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestsTo } from './support';
+import { appSettledAfter, requestsTo } from './support';
 import { createHash } from 'node:crypto';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const LOGIN_PAGE = '.kit-page[data-route="pages/passport/login"]';
 
+/** The app on a clock the test can move (it runs on its own until then). */
 async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__pelmora));
 }
@@ -51,16 +53,18 @@ async function loginByPassword(page: Page, username: string): Promise<void> {
   await keepSession(page, reply.result);
 }
 
-/** Waits until the stored access token has passed its `exp`. */
-async function waitForExpiry(page: Page): Promise<void> {
-  const token = await page.evaluate(() => window.__pelmora!.storage.getAccessToken());
-  const { exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { exp: number };
-  await page.waitForTimeout(Math.max(0, exp * 1000 - Date.now()) + 300);
+const TOKEN_TTL_SECONDS = 60;
+
+/** The phone sleeps past the access token's lifetime: the app's clock and the sandbox's move on together. */
+async function sleepPastExpiry(page: Page, request: APIRequestContext): Promise<void> {
+  const seconds = TOKEN_TTL_SECONDS + 1;
+  await request.post('/__test__/clock', { data: { seconds } });
+  await page.clock.fastForward(seconds * 1000);
 }
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
-  await request.post('/__test__/token-ttl', { data: { seconds: 2 } });
+  await request.post('/__test__/token-ttl', { data: { seconds: TOKEN_TTL_SECONDS } });
 });
 
 test('twenty requests after the access token expired share one renewal and all succeed', async ({
@@ -70,7 +74,7 @@ test('twenty requests after the access token expired share one renewal and all s
   await openApp(page);
   await loginBySms(page, request, '13800000001');
   const firstToken = await page.evaluate(() => window.__pelmora!.storage.getAccessToken());
-  await waitForExpiry(page);
+  await sleepPastExpiry(page, request);
 
   const replies = await page.evaluate(async () => {
     const { member } = window.__pelmora!.api;
@@ -102,7 +106,7 @@ test('a refused renewal ends the session and opens the login page once, with the
     storage.setInviter('m-invite-1');
     storage.setRefreshToken('no-such-refresh-token');
   });
-  await waitForExpiry(page);
+  await sleepPastExpiry(page, request);
 
   const outcomes = await page.evaluate(async () => {
     const { member } = window.__pelmora!.api;
@@ -125,7 +129,7 @@ test('a refused renewal ends the session and opens the login page once, with the
     ];
   });
   expect(session).toEqual(['', '', false, {}]);
-  await page.waitForTimeout(500);
+  await appSettledAfter(page, request, '/buyer/passport/member/refresh');
   await expect(page.locator(LOGIN_PAGE)).toHaveCount(1);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SPLASH, pageOf, requestsTo, skipSplash } from './support';
+import { SPLASH, appSettledAfter, pageOf, requestsTo, skipSplash } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const OVERLAY = 'pages/tabbar/screen/fullScreen';
@@ -149,8 +149,10 @@ test('no splash when the open-screen request fails', async ({ page, request }) =
   await request.post('/__test__/fault', { data: { path: OPEN_SCREEN, mode: '500', times: 1 } });
   await openApp(page, 'android');
   await expect(pageOf(page, HOME)).toBeVisible();
-  await page.waitForTimeout(500);
+  await appSettledAfter(page, request, OPEN_SCREEN);
   await expect(page.locator(SPLASH)).toHaveCount(0);
+  // The splash page would have asked for its record itself.
+  expect(await requestsTo(request, OPEN_SCREEN)).toHaveLength(1);
 });
 
 test('a deep link in the launch query opens the settings page on top of the home tab', async ({ page }) => {

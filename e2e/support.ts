@@ -131,3 +131,18 @@ export async function passwordLogin(page: Page, username: string, password = 'Pe
   await login.getByPlaceholder('请输入密码').fill(password);
   await login.getByRole('button', { name: '账号密码登录' }).click();
 }
+
+const MARKER = '/buyer/other/article/type/USER_AGREEMENT';
+
+/**
+ * Proves an absence without a fixed sleep: once the sandbox has logged the app's `after` request,
+ * one more call through the app's own client, logged after it, returns only when every task the app
+ * had queued before (the handling of that reply included) has run.
+ */
+export async function appSettledAfter(page: Page, request: APIRequestContext, after: string): Promise<void> {
+  await expect.poll(async () => (await requestsTo(request, after)).length).toBeGreaterThan(0);
+  const marked = (await requestsTo(request, MARKER)).length;
+  await page.waitForFunction(() => Boolean(window.__pelmora));
+  await page.evaluate(() => window.__pelmora!.api.article.getArticleDetailByType('USER_AGREEMENT'));
+  expect(await requestsTo(request, MARKER)).toHaveLength(marked + 1);
+}

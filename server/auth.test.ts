@@ -50,6 +50,16 @@ describe('access token', () => {
     expect(res.json()).toEqual(EXPIRED);
   });
 
+  it('expires once the clock test route moves the time past its lifetime; a reset turns the clock back', async () => {
+    await sbx.app.inject({ method: 'POST', url: '/__test__/token-ttl', payload: { seconds: 60 } });
+    const { accessToken } = await sbx.login('buyer01');
+    const move = await sbx.app.inject({ method: 'POST', url: '/__test__/clock', payload: { seconds: 61 } });
+    expect(move.json().now).toBe(sbx.clock.now + 61_000);
+    expect((await sbx.call(accessToken, 'GET', '/buyer/passport/member')).statusCode).toBe(401);
+    await sbx.app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(sbx.sandbox.now()).toBe(sbx.clock.now);
+  });
+
   it('stops working after the account is logged off', async () => {
     const { accessToken, refreshToken } = await sbx.login('buyer01');
     expect((await sbx.call(accessToken, 'POST', '/buyer/passport/member/logOff')).json().code).toBe(200);

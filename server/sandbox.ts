@@ -96,6 +96,8 @@ export class Sandbox {
   private readonly ownsUploadDir: boolean;
   private readonly secret: string;
   private readonly appVersion: string;
+  /** How far the clock test route has moved the sandbox's time on; 0 again at every reset. */
+  private clockOffsetMs = 0;
 
   constructor(
     options: SandboxOptions,
@@ -103,7 +105,8 @@ export class Sandbox {
   ) {
     this.origin = (options.origin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
     this.testRoutes = options.testRoutes ?? false;
-    this.now = options.now ?? Date.now;
+    const clock = options.now ?? Date.now;
+    this.now = () => clock() + this.clockOffsetMs;
     const sink = options.log ?? ((line) => console.log(line));
     // Every line the sandbox writes passes here, so no mobile number reaches the log in the clear.
     this.log = (line) => sink(maskMobiles(line));
@@ -135,10 +138,16 @@ export class Sandbox {
       for (const key of Object.keys(slice)) delete slice[key];
       Object.assign(slice, fresh);
     };
+    this.clockOffsetMs = 0;
     refill(slices.core, freshCore());
     for (const area of this.areas) refill(slices[area.name], area.seed(this.seedContext()));
     for (const set of this.sockets.values()) for (const socket of set) socket.close(1000, 'reset');
     this.sockets.clear();
+  }
+
+  /** Moves the sandbox's time on (test route), as a phone's clock would move while the app sleeps. */
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
   }
 
   /** Removes what the sandbox made for itself. */

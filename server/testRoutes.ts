@@ -26,6 +26,11 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, seconds: sandbox.state.passport.accessTtl };
   });
 
+  app.post('/__test__/clock', async (req) => {
+    sandbox.advanceClock(new Input(req.body).reqInt('seconds', { min: 0, max: 30 * 24 * 3600 }) * 1000);
+    return { ok: true, now: sandbox.now() };
+  });
+
   app.post('/__test__/fault', async (req) => {
     const input = new Input(req.body);
     const fault = {

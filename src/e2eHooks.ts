@@ -2,7 +2,8 @@
 // from inside the app, through the same client, storage and renewal as the pages.
 import * as api from '@/api';
 import { md5 } from '@/utils/md5';
-import { expireLogin, http } from '@/utils/request';
+import { http } from '@/utils/request';
+import { expireLogin } from '@/utils/session';
 import storage from '@/utils/storage';
 
 const hooks = { http, expireLogin, md5, storage, api };

@@ -4,6 +4,9 @@ import App from './App.vue';
 import appShell, { tabPages } from '@/appShell';
 import apiBase from '@/config/apiBase';
 import { createKit } from '@/kit';
+import { refreshTokenFn } from '@/api/passport';
+import { startHttpClient } from '@/utils/request';
+import { expireLogin } from '@/utils/session';
 import { installTheme } from './theme';
 
 const app = createApp(App);
@@ -16,6 +19,8 @@ app.use(
     { apiBase },
   ),
 );
+// The client calls the renewal and the session's end without importing them: both import it.
+startHttpClient({ refreshTokenFn, expireLogin });
 
 // Test handles for the end-to-end build only; ordinary builds leave the module out.
 if (import.meta.env.VITE_E2E_HOOKS === 'true') void import('./e2eHooks');

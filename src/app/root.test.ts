@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import config from '@/config';
 import { getOpenScreenAnimation } from '@/api/pageData';
-import type { HttpResponse, ResponseEnvelope } from '@/utils/request';
-import type { PageDataRecord } from '@/api/pageData';
 import { checkAppUpdate } from '@/utils/appUpdate';
 import { getClipboardData } from '@/utils/clipboard';
 import { getInviter, setShow } from '@/utils/storage';
 import * as kit from '@/testing/kit';
+import { noReply, ok, refused } from '@/testing/replies';
 import { appBackPress, appLaunch, appShow } from './root';
 import { launch, showSplashWhenConfigured, SPLASH_PAGE, SPLASH_WINDOW_ID } from './splash';
 
@@ -19,20 +18,11 @@ vi.mock('@/utils/clipboard', () => ({ getClipboardData: vi.fn(async () => '') })
 const openScreen = vi.mocked(getOpenScreenAnimation);
 const OVERLAY = { url: '/pages/tabbar/screen/fullScreen' };
 
-function openScreenReply(
-  body: Partial<ResponseEnvelope<PageDataRecord | null>> | undefined,
-  statusCode = 200,
-) {
-  return { statusCode, header: {}, data: body, config: { url: '' } } as HttpResponse<
-    ResponseEnvelope<PageDataRecord | null>
-  >;
-}
-
 beforeEach(() => {
   kit.resetKitMock();
   setActivePinia(createPinia());
   vi.useFakeTimers();
-  openScreen.mockResolvedValue(openScreenReply({ success: true, code: 200, result: { pageData: '' } }));
+  openScreen.mockResolvedValue(ok({ pageData: '' }));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -52,23 +42,11 @@ describe('launch', () => {
   });
 
   it.each([
-    [
-      'a record with page data shows the splash',
-      openScreenReply({ success: true, code: 200, result: { pageData: '{"img":"a.png"}' } }),
-      1,
-    ],
-    [
-      'empty page data shows none',
-      openScreenReply({ success: true, code: 200, result: { pageData: '' } }),
-      0,
-    ],
-    ['no record shows none', openScreenReply({ success: true, code: 200, result: null }), 0],
-    ['a failed request shows none', openScreenReply(undefined, 0), 0],
-    [
-      'a server error shows none',
-      openScreenReply({ success: false, code: 500, message: 'x' } as ResponseEnvelope<null>, 500),
-      0,
-    ],
+    ['a record with page data shows the splash', ok({ pageData: '{"img":"a.png"}' }), 1],
+    ['empty page data shows none', ok({ pageData: '' }), 0],
+    ['no record shows none', ok(null), 0],
+    ['a failed request shows none', noReply(), 0],
+    ['a server error shows none', { ...refused('x', 500), statusCode: 500 }, 0],
   ])('%s', async (_name, reply, windows) => {
     openScreen.mockResolvedValue(reply);
     launchWith();

@@ -1,6 +1,7 @@
 import { createWebviewWindow, firstPageReady } from '@/kit';
 import { getOpenScreenAnimation } from '@/api/pageData';
 import { checkAppUpdate } from '@/utils/appUpdate';
+import { unwrap } from '@/utils/request';
 
 export const SPLASH_WINDOW_ID = '本地地址';
 export const SPLASH_PAGE = '/hybrid/html/advertise/advertise.html';
@@ -29,17 +30,11 @@ export function launch(): void {
 
 /**
  * Opens the splash only when the operator has set up an open-screen record, and only once the first
- * page stands: drawn over a blank screen it would only hold the first page back.
+ * page stands: drawn over a blank screen it would only hold the first page back. A failed call shows none.
  */
 export async function showSplashWhenConfigured(): Promise<void> {
-  let pageData: unknown;
-  try {
-    pageData = (await getOpenScreenAnimation()).data?.result?.pageData;
-  } catch {
-    // A request that could not be completed (its token renewal failed) shows no splash either.
-    return;
-  }
-  if (!pageData) return;
+  const record = await unwrap(getOpenScreenAnimation());
+  if (!record?.pageData) return;
   await firstPageReady();
   launch();
 }

@@ -26,11 +26,7 @@ const region = vi.hoisted(() => ({ getRegionChildren: vi.fn() }));
 vi.mock('@/api/region', () => region);
 
 let wrapper: VueWrapper | undefined;
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
 
 async function open() {
   region.getRegionChildren.mockImplementation(async (id: string) => ok(TREE[id] ?? []));

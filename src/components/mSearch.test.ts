@@ -45,7 +45,6 @@ describe('mSearch', () => {
     keyword.value = '鸭蛋';
     await wrapper.vm.$nextTick();
     expect((input.element as HTMLInputElement).value).toBe('鸭蛋');
-    wrapper.unmount();
   });
 
   it('the host writes inputVal and isShowSeachGoods through its reference', async () => {
@@ -60,7 +59,6 @@ describe('mSearch', () => {
     expect(wrapper.find('.m-search__switch').exists()).toBe(false);
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('蛋托');
     expect(keyword.value).toBe('蛋托');
-    wrapper.unmount();
   });
 
   it.each([
@@ -74,6 +72,5 @@ describe('mSearch', () => {
       await back.trigger('click');
       expect(events).toEqual([['clickLeft']]);
     }
-    wrapper.unmount();
   });
 });

@@ -4,18 +4,12 @@ import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import MyVerification from './myVerification.vue';
+import { ok, refused } from '@/testing/replies';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 
 const api = vi.hoisted(() => ({ getSliderImage: vi.fn(), checkSlider: vi.fn() }));
 vi.mock('@/api/passport', () => api);
-
-const envelope = (result: unknown, success = true) => ({
-  statusCode: 200,
-  header: {},
-  config: { url: '' },
-  data: { success, code: success ? 200 : 400, message: success ? '' : '验证失败，请重新验证', result },
-});
 
 // The track is 344 px wide in these tests: with the 44 px knob, 3 px of travel per offset point.
 const TRACK_WIDTH = 344;
@@ -35,7 +29,7 @@ beforeEach(() => {
   challenges = 0;
   api.getSliderImage.mockImplementation(async () => {
     challenges += 1;
-    return envelope({ key: `challenge-${challenges}`, target: 40 });
+    return ok({ key: `challenge-${challenges}`, target: 40 });
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     width: TRACK_WIDTH,
@@ -49,11 +43,7 @@ beforeEach(() => {
     toJSON: () => ({}),
   });
 });
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 async function present(props: Record<string, unknown> = {}) {
   const sent: string[] = [];
@@ -78,7 +68,7 @@ const shown = () => wrapper!.find('.my-verification__body').isVisible();
 
 describe('myVerification', () => {
   it('a slide onto the notch is checked by the server; its key goes to the store and out with send', async () => {
-    api.checkSlider.mockResolvedValue(envelope({ verificationKey: 'server-key-1' }));
+    api.checkSlider.mockResolvedValue(ok({ verificationKey: 'server-key-1' }));
     const { sent } = await present();
     expect(api.getSliderImage).toHaveBeenCalledWith('LOGIN');
     await slideTo(40);
@@ -90,7 +80,7 @@ describe('myVerification', () => {
 
   it('a refused slide sends nothing, keeps the store key and brings a new challenge', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    api.checkSlider.mockResolvedValue(envelope(null, false));
+    api.checkSlider.mockResolvedValue(refused('验证失败，请重新验证'));
     const store = useStore();
     store.verificationKey = 'older-key';
     const { sent } = await present();
@@ -104,7 +94,7 @@ describe('myVerification', () => {
   });
 
   it('with keep-running the passed check stays until hide()', async () => {
-    api.checkSlider.mockResolvedValue(envelope({ verificationKey: 'k' }));
+    api.checkSlider.mockResolvedValue(ok({ verificationKey: 'k' }));
     const { handle } = await present({ keepRunning: true });
     await slideTo(40);
     expect(shown()).toBe(true);
@@ -114,7 +104,7 @@ describe('myVerification', () => {
   });
 
   it('getCode() makes the next presentation start from a fresh challenge', async () => {
-    api.checkSlider.mockResolvedValue(envelope({ verificationKey: 'k' }));
+    api.checkSlider.mockResolvedValue(ok({ verificationKey: 'k' }));
     const { handle } = await present();
     await slideTo(40);
     handle.getCode();

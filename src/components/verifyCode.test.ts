@@ -25,15 +25,14 @@ function mountHost(initial = '') {
 
 describe('verifyCode', () => {
   it('emits confirm once when the sixth digit is typed, not on each box', async () => {
-    const { confirms, type, value, wrapper } = mountHost();
+    const { confirms, type, value } = mountHost();
     for (const text of ['1', '12', '123', '1234', '12345', '123456']) await type(text);
     expect(value.value).toBe('123456');
     expect(confirms).toEqual(['123456']);
-    wrapper.unmount();
   });
 
   it('emits again only after the entry changed and is complete again', async () => {
-    const { confirms, type, wrapper } = mountHost();
+    const { confirms, type } = mountHost();
     const steps: [string, string[]][] = [
       ['123456', ['123456']],
       // More typing on a full entry is cut to six digits: the same value, no second confirm.
@@ -46,15 +45,13 @@ describe('verifyCode', () => {
       await type(text);
       expect(confirms).toEqual(expected);
     }
-    wrapper.unmount();
   });
 
   it('keeps digits only and at most six of them', async () => {
-    const { confirms, type, value, wrapper } = mountHost();
+    const { confirms, type, value } = mountHost();
     await type('12a3 4-5678');
     expect(value.value).toBe('123456');
     expect(confirms).toEqual(['123456']);
-    wrapper.unmount();
   });
 
   it('a value cleared by the host makes the next full entry a new one', async () => {
@@ -65,7 +62,6 @@ describe('verifyCode', () => {
     expect(wrapper.findAll('.verify-code__digit')).toHaveLength(0);
     await type('111111');
     expect(confirms).toEqual(['111111', '111111']);
-    wrapper.unmount();
   });
 
   it('shows dots instead of digits in password mode', async () => {

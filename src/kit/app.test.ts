@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getLaunchArgument, onNewIntent } from './launch';
 import { onAppBackPress, onAppHide, onAppShow, onLaunch } from './lifecycle';
 import { getCurrentPages, navigateTo, switchTab } from './router';
-import { backAnswers, hookLog, pageNode, startKit, stopKit, TAB_A, TAB_B } from './testHarness';
+import { backAnswers, hookLog, pageNode, startKit, stopKit, TAB_A, TAB_B } from '@/testing/harness';
 import type { LaunchOptions } from './types';
 
 afterEach(() => stopKit());

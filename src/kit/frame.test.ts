@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { setNavigationBarTitle, stopPullDownRefresh } from './frame';
 import { navigateTo } from './router';
 import { frameStyle, setTable } from './table';
-import { hookLog, pageNode, startKit, stopKit, TAB_A, testTable, visibleRoutes } from './testHarness';
+import { hookLog, pageNode, startKit, stopKit, TAB_A, testTable, visibleRoutes } from '@/testing/harness';
 
 afterEach(() => stopKit());
 

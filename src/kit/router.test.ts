@@ -10,7 +10,7 @@ import {
   TAB_A,
   TAB_B,
   visibleRoutes,
-} from './testHarness';
+} from '@/testing/harness';
 
 afterEach(() => stopKit());
 

@@ -135,9 +135,9 @@ export function firePageHook<K extends PageHookName>(
   return (pageHooks[name] as unknown as Handler[]).map((handler) => handler(...args));
 }
 
-/** A fresh device: no calls recorded, nothing stored, web platform, empty stack. */
+/** A fresh device: no calls recorded, every spy back to its own answer, nothing stored, web platform, empty stack. */
 export function resetKitMock(): void {
-  vi.clearAllMocks();
+  vi.resetAllMocks();
   device.platform = 'web';
   device.launchArgument = '';
   device.stack = [];

@@ -171,14 +171,15 @@ describe('login checks', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('navigateToLogin carries the stored inviter, encoded', () => {
+  it.each([
+    ['', LOGIN],
+    ['m-100_ab', `${LOGIN}?inviter=m-100_ab`],
+    // Only a member id ever travels: anything else stored is left out.
+    ['a b&c', LOGIN],
+  ])('navigateToLogin with the stored inviter %j opens %s', (inviter, url) => {
+    storage.setInviter(inviter);
     navigateToLogin();
-    storage.setInviter('a b&c');
-    navigateToLogin();
-    expect(vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)).toEqual([
-      LOGIN,
-      `${LOGIN}?inviter=a%20b%26c`,
-    ]);
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]]);
   });
 
   it('forceLogin sends only a logged-out user to the login page', () => {

@@ -1,18 +1,7 @@
-import { navigateTo, setClipboardData, showModal, showToast, switchTab } from '@/kit';
-import { useStore } from '@/store';
-import {
-  getAccessToken,
-  getHasLogin,
-  getInviter,
-  getUserInfo,
-  setAccessToken,
-  setHasLogin,
-  setRefreshToken,
-  setUserInfo,
-  setUuid,
-} from './storage';
+import { navigateTo, setClipboardData, showModal, showToast } from '@/kit';
+import { getAccessToken, getHasLogin, getUserInfo } from './storage';
 import type { MemberRecord } from './storage';
-import { HOME_TAB, LOGIN_PAGE, pageUrl } from '@/routes';
+import { loginPageUrl } from './session';
 
 /*
  * Logged in = a stored member with an id, plus either the access token or the logged-in flag.
@@ -34,7 +23,7 @@ export function isLogin(kind?: 'auth'): MemberRecord | boolean {
 
 /** Opens the login page, carrying the stored inviter. */
 export function navigateToLogin(): void {
-  void navigateTo({ url: pageUrl(LOGIN_PAGE, { inviter: getInviter() || undefined }) });
+  void navigateTo({ url: loginPageUrl() });
 }
 
 /** Asks a logged-out user to log in; the login page opens on confirmation. */
@@ -63,21 +52,7 @@ export function needLoginToRealName(): boolean {
   return tipsToLogin();
 }
 
-/**
- * Logs the member out: at least what an expired session clears (tokens, flag, device id, member
- * record), then the member-scoped store fields, then home.
- */
-export function quiteLoginOut(): void {
-  setAccessToken('');
-  setRefreshToken('');
-  setUuid('');
-  setUserInfo({});
-  setHasLogin(false);
-  const store = useStore();
-  store.resetMemberScope();
-  store.logout();
-  void switchTab({ url: HOME_TAB });
-}
+export { quiteLoginOut } from './session';
 
 export async function setClipboard(text: unknown): Promise<void> {
   try {

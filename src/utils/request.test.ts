@@ -18,6 +18,7 @@ vi.mock('@/kit', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => fake.pages),
   getStorageSync: (key: string) => (fake.store.has(key) ? fake.store.get(key) : ''),
   setStorageSync: (key: string, value: unknown) => fake.store.set(key, value),
@@ -26,7 +27,10 @@ vi.mock('@/config/apiBase', () => ({
   default: { buyer: 'https://api.test/buyer', common: 'https://api.test/common', im: 'https://api.test/im' },
 }));
 vi.mock('@/store', () => ({ useStore: () => ({ resetMemberScope: () => fake.resetMemberScope() }) }));
-vi.mock('@/utils/commonTools', () => ({ randomString: (n: number) => `n${++fake.nonces}`.padEnd(n, 'x') }));
+vi.mock('@/utils/commonTools', () => ({
+  randomString: (n: number) => `n${++fake.nonces}`.padEnd(n, 'x'),
+  whetherNavigate: vi.fn(),
+}));
 vi.mock('@/utils/signing', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/utils/signing')>();
   return { ...actual, loadSigning: vi.fn(actual.loadSigning) };
@@ -34,9 +38,13 @@ vi.mock('@/utils/signing', async (importOriginal) => {
 
 import * as kit from '@/kit';
 import * as storage from '@/utils/storage';
-import { http, isValidInviter, Method, readReply, unwrap } from '@/utils/request';
+import { refreshTokenFn } from '@/api/passport';
+import { http, isValidInviter, Method, readReply, startHttpClient, unwrap } from '@/utils/request';
+import { expireLogin } from '@/utils/session';
 import type { ReadReply } from '@/utils/request';
 import { loadSigning } from '@/utils/signing';
+
+startHttpClient({ refreshTokenFn, expireLogin });
 
 const kitRequest = vi.mocked(kit.request);
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -451,11 +459,33 @@ describe('shared renewal', () => {
 describe('login page after the end of a session', () => {
   const expired = reply(200, { success: false, code: 20004, message: '' });
 
-  it('opens for each of two expiring replies handled one after the other', async () => {
+  const ends = () => ({
+    toasts: toastTitles().filter((t) => t === '你的登录状态已过期，请重新登录').length,
+    logins: vi.mocked(kit.navigateTo).mock.calls.length,
+    logLines: vi.mocked(console.log).mock.calls.filter(([line]) => line === '清空token').length,
+  });
+
+  it('ends for each of two code 20004 replies handled one after the other', async () => {
     fake.transport = () => Promise.resolve(expired);
     await http.request({ url: '/a' });
     await http.request({ url: '/b' });
-    expect(vi.mocked(kit.navigateTo)).toHaveBeenCalledTimes(2);
+    expect(ends()).toEqual({ toasts: 2, logins: 2, logLines: 2 });
+  });
+
+  it('ends once for 50 requests whose renewed token is refused again', async () => {
+    storage.setAccessToken(OLD);
+    storage.setRefreshToken('r1');
+    fake.transport = (options) =>
+      Promise.resolve(
+        options.url === REFRESH_URL ? ok({ accessToken: NEW, refreshToken: 'r2' }) : renewalAsked,
+      );
+    const replies = await Promise.all(Array.from({ length: 50 }, (_, i) => http.request({ url: `/r${i}` })));
+
+    expect(sentUrls().filter((url) => url === REFRESH_URL)).toHaveLength(1);
+    expect(kitRequest).toHaveBeenCalledTimes(101);
+    expect(ends()).toEqual({ toasts: 1, logins: 1, logLines: 1 });
+    // Every caller still gets its own repeat's reply, and stays silent about it.
+    expect(replies.every((r) => r.data === renewalAsked.data && r.toastShown)).toBe(true);
   });
 
   it('is not opened again while it is the top page', async () => {

@@ -1,10 +1,7 @@
-import { getCurrentPages, hideLoading, isKitFailure, navigateTo, request as send, showToast } from '@/kit';
+import { isKitFailure, request as send, showToast } from '@/kit';
 import { isRecord } from '@/kit/record';
 import type { KitFailure, KitRequestOptions } from '@/kit/types';
 import apiBase from '@/config/apiBase';
-import { refreshTokenFn } from '@/api/passport';
-import { LOGIN_PAGE, pageUrl, stackRoute } from '@/routes';
-import { useStore } from '@/store';
 import { randomString } from '@/utils/commonTools';
 import { isValidInviter } from '@/utils/inviter';
 import { loadSigning } from '@/utils/signing';
@@ -14,9 +11,7 @@ import {
   getRefreshToken,
   getUuid,
   setAccessToken,
-  setHasLogin,
   setRefreshToken,
-  setUserInfo,
   setUuid,
 } from '@/utils/storage';
 import { v1 } from '@/utils/uuid';
@@ -93,13 +88,33 @@ export class RenewalError extends Error {
   }
 }
 
+/** What the client is handed at start-up: the renewal call, and the end of a session it cannot renew. */
+export interface ClientStart {
+  refreshTokenFn: (refreshToken: string) => Promise<HttpResponse<ResponseEnvelope<unknown>>>;
+  /** Ends the session; opens the login page when `openLogin`. */
+  expireLogin: (openLogin: boolean) => void;
+}
+
+let started: ClientStart | null = null;
+
+/** Hands the client its renewal call and session end; called once when the app starts. */
+export function startHttpClient(start: ClientStart): void {
+  started = start;
+}
+
+function client(): ClientStart {
+  if (!started) throw new Error('the HTTP client is not started: call startHttpClient first');
+  return started;
+}
+
 let isRefreshing = false;
 let loginRedirectLatch = false;
 // Renewals ended so far, and the error of the last one when it failed: a reply to a request sent
 // before a renewal ended shares that renewal's outcome instead of starting another one.
 let renewals = 0;
 let lastRenewalError: Error | null = null;
-let loginOpening = false;
+// The last renewal whose repeats have ended the session: its other repeats end it no more.
+let endedAfterRenewal = 0;
 
 interface Waiter {
   options: RequestOptions;
@@ -108,10 +123,10 @@ interface Waiter {
 }
 const refreshQueue: Waiter[] = [];
 
-/** One request on its way: how it was made, and whether it is already a repeat after a renewal. */
+/** One request on its way: how it was made, and the renewal it is a repeat after (0: none). */
 interface Flight {
   options: RequestOptions;
-  repeat: boolean;
+  repeatOf: number;
   renewalsAtSend: number;
 }
 
@@ -176,33 +191,11 @@ function toast(title: string): void {
   void showToast({ title, icon: 'none', duration: TOAST_MS });
 }
 
-function loginAddress(): string {
-  const inviter = getInviter();
-  return pageUrl(LOGIN_PAGE, { inviter: isValidInviter(inviter) ? inviter : undefined });
-}
-
-// A second login page on top of the first would make the member log in twice.
-function loginPageShowing(): boolean {
-  return loginOpening || getCurrentPages().at(-1)?.route === stackRoute(LOGIN_PAGE);
-}
-
-/** Ends the session: storage and member-scoped store fields cleared, the login page opened once. */
-export function expireLogin(): void {
-  toast('你的登录状态已过期，请重新登录');
-  hideLoading();
-  setHasLogin(false);
-  setAccessToken('');
-  setRefreshToken('');
-  console.log('清空token');
-  setUuid('');
-  setUserInfo({});
-  useStore().resetMemberScope();
-  if (loginRedirectLatch || loginPageShowing()) return;
+/** The session cannot go on: the login page opens unless this response's handling opened it already. */
+function endSession(): void {
+  const openLogin = !loginRedirectLatch;
   loginRedirectLatch = true;
-  loginOpening = true;
-  void navigateTo({ url: loginAddress() }).finally(() => {
-    loginOpening = false;
-  });
+  client().expireLogin(openLogin);
 }
 
 function failureBody(message: string): Pick<ResponseEnvelope, 'success' | 'message'> {
@@ -252,7 +245,7 @@ async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<Htt
     case 'renew':
       return renew(response, flight);
     case 'expire':
-      expireLogin();
+      endSession();
       return { ...response, toastShown: true };
     case 'message':
       toast((response.data as ResponseEnvelope).message);
@@ -269,8 +262,8 @@ async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<Htt
   }
 }
 
-async function dispatch<T>(options: RequestOptions, repeat: boolean): Promise<HttpResponse<T>> {
-  const flight: Flight = { options, repeat, renewalsAtSend: renewals };
+async function dispatch<T>(options: RequestOptions, repeatOf: number): Promise<HttpResponse<T>> {
+  const flight: Flight = { options, repeatOf, renewalsAtSend: renewals };
   let prepared: KitRequestOptions;
   try {
     prepared = await prepare(options);
@@ -286,7 +279,8 @@ async function dispatch<T>(options: RequestOptions, repeat: boolean): Promise<Ht
   );
 }
 
-function hasTokenPair(result: unknown): result is { accessToken: string; refreshToken: string } {
+/** A login or renewal result that carries a usable token pair. */
+export function hasTokenPair(result: unknown): result is { accessToken: string; refreshToken: string } {
   return (
     isRecord(result) &&
     typeof result.accessToken === 'string' &&
@@ -296,10 +290,14 @@ function hasTokenPair(result: unknown): result is { accessToken: string; refresh
 }
 
 async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<HttpResponse<T>> {
-  // A repeat that is refused again ends the login instead of renewing without end.
-  if (flight.repeat) {
-    expireLogin();
-    return response;
+  // A repeat that is refused again ends the login instead of renewing without end; the repeats of
+  // one renewal end it once between them (one toast, one login page).
+  if (flight.repeatOf) {
+    if (endedAfterRenewal !== flight.repeatOf) {
+      endedAfterRenewal = flight.repeatOf;
+      endSession();
+    }
+    return { ...response, toastShown: true };
   }
   if (isRefreshing) {
     return new Promise<HttpResponse<T>>((resolve, reject) => {
@@ -309,14 +307,14 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
   // Sent before a renewal ended: it takes that renewal's outcome.
   if (flight.renewalsAtSend !== renewals) {
     if (lastRenewalError) throw lastRenewalError;
-    return dispatch<T>(flight.options, true);
+    return dispatch<T>(flight.options, renewals);
   }
 
   isRefreshing = true;
   setAccessToken('');
   let tokens: unknown;
   try {
-    const reply = await refreshTokenFn(getRefreshToken());
+    const reply = await client().refreshTokenFn(getRefreshToken());
     tokens = isRecord(reply.data) ? reply.data.result : undefined;
   } catch {
     // Treated below like a reply without tokens, so the queue is never left waiting.
@@ -327,7 +325,7 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
     const error = new RenewalError();
     renewals += 1;
     lastRenewalError = error;
-    expireLogin();
+    endSession();
     waiting.forEach((waiter) => waiter.reject(error));
     isRefreshing = false;
     throw error;
@@ -336,15 +334,15 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
   setRefreshToken(tokens.refreshToken);
   renewals += 1;
   lastRenewalError = null;
-  waiting.forEach((waiter) => waiter.resolve(dispatch(waiter.options, true)));
+  waiting.forEach((waiter) => waiter.resolve(dispatch(waiter.options, renewals)));
   isRefreshing = false;
-  return dispatch<T>(flight.options, true);
+  return dispatch<T>(flight.options, renewals);
 }
 
 export const http = {
   /** Resolves for every HTTP status and for a missing response; rejects only when a renewal it needed failed. */
   request<T = ResponseEnvelope>(options: RequestOptions): Promise<HttpResponse<T>> {
-    return dispatch<T>(options, false);
+    return dispatch<T>(options, 0);
   },
 };
 

@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({ sendMobile: vi.fn(), smsLogin: vi.fn(), userLogi
 vi.mock('@/api/passport', () => api);
 
 const after = vi.hoisted(() => ({ afterLogin: vi.fn(async () => true) }));
-vi.mock('@/utils/afterLogin', () => after);
+vi.mock('@/utils/session', () => after);
 
 // The slider check itself is tested on its own; here it only hands the page a key.
 const slider = { error: vi.fn(), getCode: vi.fn(), hide: vi.fn() };
@@ -68,10 +68,7 @@ beforeEach(() => {
   kit.resetKitMock();
   api.sendMobile.mockResolvedValue(ok(null));
 });
-afterEach(() => {
-  wrapper.unmount();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('login page', () => {
   it.each([

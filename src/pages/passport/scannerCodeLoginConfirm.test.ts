@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { ok, refused } from '@/testing/replies';
 import Confirm from './scannerCodeLoginConfirm.vue';
@@ -13,7 +13,6 @@ vi.mock('@/utils/filters', () => ({
   navigateToLogin: member.navigateToLogin,
 }));
 
-enableAutoUnmount(afterEach);
 beforeEach(() => {
   kit.resetKitMock();
   member.loggedIn = true;

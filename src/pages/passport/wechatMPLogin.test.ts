@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import WechatMPLogin from './wechatMPLogin.vue';
+import { ok } from '@/testing/replies';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 
@@ -18,7 +19,7 @@ const connect = vi.hoisted(() => ({ mpAutoLogin: vi.fn() }));
 vi.mock('@/api/connect', () => connect);
 
 const after = vi.hoisted(() => ({ afterLogin: vi.fn(async () => true) }));
-vi.mock('@/utils/afterLogin', () => after);
+vi.mock('@/utils/session', () => after);
 
 const settings = vi.hoisted(() => ({
   name: 'Pelmora',
@@ -44,14 +45,8 @@ beforeEach(() => {
   codes = 0;
   messenger.login.mockImplementation(async () => ({ errMsg: 'login:ok', code: `code-${++codes}` }));
   messenger.getUserProfile.mockResolvedValue(PROFILE);
-  connect.mpAutoLogin.mockResolvedValue({
-    statusCode: 200,
-    header: {},
-    config: { url: '' },
-    data: { success: true, code: 200, message: '', result: TOKENS },
-  });
+  connect.mpAutoLogin.mockResolvedValue(ok(TOKENS));
 });
-afterEach(() => wrapper.unmount());
 // The title bar measures itself up to 300 ms after each mount, on timers its unmount leaves running:
 // they must fire while the document still exists, not after the file's environment is gone.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));

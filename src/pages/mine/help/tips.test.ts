@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
+import { ok, refused } from '@/testing/replies';
 import { getArticleDetailByType } from '@/api/article';
-import type { Article } from '@/api/article';
-import type { HttpResponse, ResponseEnvelope } from '@/utils/request';
 import Tips from './tips.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -11,24 +10,16 @@ vi.mock('@/api/article', () => ({ getArticleDetailByType: vi.fn() }));
 
 const fetchArticle = vi.mocked(getArticleDetailByType);
 
-function articleReply(body: Partial<ResponseEnvelope<Article>>) {
-  return { statusCode: 200, header: {}, data: body, config: { url: '' } } as HttpResponse<
-    ResponseEnvelope<Article>
-  >;
-}
-
 async function open(type?: string) {
   const wrapper = mount(Tips);
-  for (const load of kit.pageHooks.onLoad) load(type === undefined ? {} : { type });
+  kit.firePageHook('onLoad', type === undefined ? {} : { type });
   await flushPromises();
   return wrapper;
 }
 
 beforeEach(() => {
   kit.resetKitMock();
-  fetchArticle.mockResolvedValue(
-    articleReply({ success: true, code: 200, result: { id: 'a1', title: 't', content: '<p>正文</p>' } }),
-  );
+  fetchArticle.mockResolvedValue(ok({ id: 'a1', title: 't', content: '<p>正文</p>' }));
 });
 
 describe('article page', () => {
@@ -58,7 +49,7 @@ describe('article page', () => {
   );
 
   it('a failed reply leaves the page empty under its title', async () => {
-    fetchArticle.mockResolvedValue(articleReply({ success: false, code: 400, message: '文章不存在' }));
+    fetchArticle.mockResolvedValue(refused('文章不存在'));
     const wrapper = await open('ABOUT');
     expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title: '关于我们' });
     expect(wrapper.find('.tips__content').text()).toBe('');
@@ -67,7 +58,7 @@ describe('article page', () => {
   it('a request that never completes leaves the page empty under its title', async () => {
     fetchArticle.mockRejectedValue(new Error('access token renewal failed'));
     const wrapper = mount(Tips);
-    const loads = [...kit.pageHooks.onLoad].map((load) => load({ type: 'ABOUT' }));
+    const loads = kit.firePageHook('onLoad', { type: 'ABOUT' });
     await expect(Promise.all(loads)).resolves.toBeDefined();
     await flushPromises();
     expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title: '关于我们' });
@@ -77,15 +68,11 @@ describe('article page', () => {
 
   it('shows the operator text without anything that could run', async () => {
     fetchArticle.mockResolvedValue(
-      articleReply({
-        success: true,
-        code: 200,
-        result: {
-          id: 'a1',
-          title: 't',
-          content:
-            '<p onclick="alert(1)">联系我们</p><script>window.x=1</script><img src="x.png" onerror="window.y=1"><a href="javascript:alert(1)">链接</a>',
-        },
+      ok({
+        id: 'a1',
+        title: 't',
+        content:
+          '<p onclick="alert(1)">联系我们</p><script>window.x=1</script><img src="x.png" onerror="window.y=1"><a href="javascript:alert(1)">链接</a>',
       }),
     );
     const wrapper = await open('ABOUT');

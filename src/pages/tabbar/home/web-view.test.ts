@@ -7,7 +7,7 @@ vi.mock('@/kit', () => import('@/testing/kit'));
 
 async function open(src?: string) {
   const wrapper = mount(WebView);
-  for (const load of kit.pageHooks.onLoad) load(src === undefined ? {} : { src });
+  kit.firePageHook('onLoad', src === undefined ? {} : { src });
   await flushPromises();
   return wrapper;
 }

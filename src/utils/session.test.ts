@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import * as kit from '@/testing/kit';
+import { ok, refused } from '@/testing/replies';
 import { useStore } from '@/store';
+import * as storage from '@/utils/storage';
 import { getAccessToken, getHasLogin, getRefreshToken, getUserInfo } from '@/utils/storage';
-import { afterLogin } from './afterLogin';
+import { afterLogin, endLoggedOffSession, expireLogin, quiteLoginOut } from './session';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 
@@ -12,18 +14,11 @@ vi.mock('@/api/member', () => member);
 
 const MEMBER = { id: '1795000000000001001', mobile: '13800000001', nickName: '蛋友' };
 const TOKENS = { accessToken: 'access.jwt.text', refreshToken: 'refresh-text' };
-const reply = (success: boolean, result: unknown) => ({
-  statusCode: 200,
-  header: {},
-  config: { url: '' },
-  data: { success, code: success ? 200 : 500, message: '', result },
-});
 const page = (route: string) => ({ route, options: {} });
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  kit.clearStorageSync();
-  vi.clearAllMocks();
+  kit.resetKitMock();
 });
 
 describe('afterLogin', () => {
@@ -31,7 +26,7 @@ describe('afterLogin', () => {
     const seen: { token: string; toasts: string[] }[] = [];
     member.getUserInfo.mockImplementation(async () => {
       seen.push({ token: getAccessToken(), toasts: kit.showToast.mock.calls.map(([o]) => o.title) });
-      return reply(true, MEMBER);
+      return ok(MEMBER);
     });
     kit.getCurrentPages.mockReturnValue([page('pages/tabbar/user/my'), page('pages/passport/login')]);
     const store = useStore();
@@ -51,7 +46,7 @@ describe('afterLogin', () => {
   });
 
   it('goes to the home tab when the login page is the only page', async () => {
-    member.getUserInfo.mockResolvedValue(reply(true, MEMBER));
+    member.getUserInfo.mockResolvedValue(ok(MEMBER));
     kit.getCurrentPages.mockReturnValue([page('pages/passport/login')]);
     await afterLogin(TOKENS);
     expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/home/index' });
@@ -59,7 +54,7 @@ describe('afterLogin', () => {
   });
 
   it('a member that cannot be fetched undoes the pair and stays on the page', async () => {
-    member.getUserInfo.mockResolvedValue(reply(false, null));
+    member.getUserInfo.mockResolvedValue(refused());
     expect(await afterLogin(TOKENS)).toBe(false);
     expect(getAccessToken()).toBe('');
     expect(getRefreshToken()).toBe('');
@@ -77,4 +72,54 @@ describe('afterLogin', () => {
       expect(kit.showToast).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('ends of a session', () => {
+  function loggedIn() {
+    storage.setAccessToken('a.b.c');
+    storage.setRefreshToken('r');
+    storage.setUuid('device-1');
+    storage.setHasLogin(true);
+    storage.setUserInfo(MEMBER);
+    storage.setInviter('m-9');
+    useStore().accountSigningform = { firmId: 'f1' };
+  }
+
+  it.each([
+    ['expireLogin', () => expireLogin(), { flag: false, uuid: '', login: 1, home: 0, toast: 1 }],
+    [
+      'expireLogin without the login page',
+      () => expireLogin(false),
+      { flag: false, uuid: '', login: 0, home: 0, toast: 1 },
+    ],
+    ['quiteLoginOut', quiteLoginOut, { flag: false, uuid: '', login: 0, home: 1, toast: 0 }],
+    // The account log-off keeps the logged-in flag and the device id.
+    ['the log-off', endLoggedOffSession, { flag: true, uuid: 'device-1', login: 1, home: 0, toast: 0 }],
+  ])('%s clears the session', (_name, end, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    loggedIn();
+    end();
+    expect([getAccessToken(), getRefreshToken(), getUserInfo()]).toEqual(['', '', {}]);
+    expect(useStore().accountSigningform.firmId).toBeUndefined();
+    expect({
+      flag: getHasLogin(),
+      uuid: storage.getUuid(),
+      login: kit.navigateTo.mock.calls.filter(([o]) => o.url === '/pages/passport/login?inviter=m-9').length,
+      home: kit.switchTab.mock.calls.filter(([o]) => o.url === '/pages/tabbar/home/index').length,
+      toast: kit.showToast.mock.calls.filter(([o]) => o.title === '你的登录状态已过期，请重新登录').length,
+    }).toEqual(expected);
+  });
+
+  it('opens one login page while one is on its way or on top', async () => {
+    let opened!: () => void;
+    kit.navigateTo.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expireLogin();
+    endLoggedOffSession();
+    opened();
+    await Promise.resolve();
+    kit.device.stack = [{ route: 'pages/passport/login', options: {} }];
+    expireLogin();
+    expect(kit.navigateTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,9 +2,17 @@
 import { createApp, defineComponent, h } from 'vue';
 import type { App } from 'vue';
 import { vi } from 'vitest';
-import { createKit, getCurrentPages, KitPageHost } from './index';
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle';
-import type { AppTable, RouteEntry, WindowStyle } from './types';
+import { createKit, getCurrentPages, KitPageHost } from '@/kit';
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+} from '@/kit/lifecycle';
+import type { AppTable, RouteEntry, WindowStyle } from '@/kit/types';
 
 export const hookLog: string[] = [];
 /** Per route: what the page's back handler answers (absent: the page has none). */
