@@ -195,6 +195,23 @@ describe('usePagedList', () => {
     expect(kit.stopPullDownRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('of one list per tab, only the shown one answers the page', async () => {
+    const tab = { open: 0 };
+    const fetches = [0, 1].map(() => vi.fn<Fetch>(() => Promise.resolve(page(10, 30))));
+    const lists = fetches.map((fetch, i) => usePagedList({ fetch, active: () => tab.open === i }));
+    await Promise.all(lists.map((list) => list.reload()));
+    kit.firePageHook('onReachBottom');
+    await flushPromises();
+    tab.open = 1;
+    kit.firePageHook('onPullDownRefresh');
+    await flushPromises();
+    expect(fetches.map((fetch) => fetch.mock.calls.map(([p]) => p.pageNumber))).toEqual([
+      [1, 2],
+      [1, 1],
+    ]);
+    expect(kit.stopPullDownRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the reach-bottom distance to the page', () => {
     usePagedList({ fetch: () => Promise.resolve(page(0)), reachBottomDistance: 250 });
     expect(kit.setReachBottomDistance).toHaveBeenCalledWith(250);

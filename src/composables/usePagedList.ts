@@ -24,6 +24,8 @@
  * - A failed page keeps the rows and the page number, goes back to "more" (the next reach asks that
  *   page again) and shows one toast at most: the client's when it has shown one, else `failText`.
  * - `reachBottomDistance` (px) sets how close to its end the page must be scrolled for a reach.
+ * - `active`: for one list of several on a page (one per tab), whether this one is shown; only then do
+ *   the page's reach-bottom and pull-down reach it.
  */
 import { ref } from 'vue';
 import type { Ref } from 'vue';
@@ -53,6 +55,7 @@ export interface PagedListOptions<T> {
   /** The page's own toast for a failed page the client kept silent about. */
   failText?: string;
   reachBottomDistance?: number;
+  active?: () => boolean;
 }
 
 export interface PagedList<T> {
@@ -121,8 +124,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   if (options.reachBottomDistance !== undefined) setReachBottomDistance(options.reachBottomDistance);
-  onReachBottom(() => void more());
-  onPullDownRefresh(() => void reload().finally(stopPullDownRefresh));
+  const active = options.active ?? (() => true);
+  onReachBottom(() => {
+    if (active()) void more();
+  });
+  onPullDownRefresh(() => {
+    if (active()) void reload().finally(stopPullDownRefresh);
+  });
 
   return { rows, status, empty, total, reload, more };
 }
