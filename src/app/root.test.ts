@@ -59,9 +59,7 @@ describe('launch', () => {
   it('opens the splash only once the first page stands, for the full 3 s from then', async () => {
     let stands: () => void = () => undefined;
     kit.firstPageReady.mockReturnValueOnce(new Promise<void>((resolve) => (stands = resolve)));
-    openScreen.mockResolvedValue(
-      openScreenReply({ success: true, code: 200, result: { pageData: '{"img":"a.png"}' } }),
-    );
+    openScreen.mockResolvedValue(ok({ pageData: '{"img":"a.png"}' }));
     launchWith();
     await vi.advanceTimersByTimeAsync(5000);
     expect(kit.createWebviewWindow).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
 import { createKit, getCurrentPages, KitPageHost } from './index';
-import { TAB_A, TAB_B, testTable } from './testHarness';
+import { TAB_A, TAB_B, testTable } from '@/testing/harness';
 import type { AppTable, RouteEntry } from './types';
 
 function deferred<T>() {
