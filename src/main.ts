@@ -4,9 +4,6 @@ import App from './App.vue';
 import appShell, { tabPages } from '@/appShell';
 import apiBase from '@/config/apiBase';
 import { createKit } from '@/kit';
-import { refreshTokenFn } from '@/api/passport';
-import { startHttpClient } from '@/utils/request';
-import { expireLogin } from '@/utils/session';
 import { installTheme } from './theme';
 
 const app = createApp(App);
@@ -19,8 +16,12 @@ app.use(
     { apiBase },
   ),
 );
-// The client calls the renewal and the session's end without importing them: both import it.
-startHttpClient({ refreshTokenFn, expireLogin });
+// The HTTP client loads beside the first screen, and is then handed its renewal call and the end of
+// a session: it cannot import them, since both import it.
+void Promise.all([import('@/utils/request'), import('@/api/passport'), import('@/utils/session')]).then(
+  ([client, passport, session]) =>
+    client.startHttpClient({ refreshTokenFn: passport.refreshTokenFn, expireLogin: session.expireLogin }),
+);
 
 // Test handles for the end-to-end build only; ordinary builds leave the module out.
 if (import.meta.env.VITE_E2E_HOOKS === 'true') void import('./e2eHooks');

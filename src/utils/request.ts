@@ -95,16 +95,13 @@ export interface ClientStart {
   expireLogin: (openLogin: boolean) => void;
 }
 
-let started: ClientStart | null = null;
+let handOver: (start: ClientStart) => void = () => undefined;
+// A reply that needs a renewal or ends the session waits for the hand-over (made as the app starts).
+const started = new Promise<ClientStart>((resolve) => (handOver = resolve));
 
 /** Hands the client its renewal call and session end; called once when the app starts. */
 export function startHttpClient(start: ClientStart): void {
-  started = start;
-}
-
-function client(): ClientStart {
-  if (!started) throw new Error('the HTTP client is not started: call startHttpClient first');
-  return started;
+  handOver(start);
 }
 
 let isRefreshing = false;
@@ -192,10 +189,10 @@ function toast(title: string): void {
 }
 
 /** The session cannot go on: the login page opens unless this response's handling opened it already. */
-function endSession(): void {
+async function endSession(): Promise<void> {
   const openLogin = !loginRedirectLatch;
   loginRedirectLatch = true;
-  client().expireLogin(openLogin);
+  (await started).expireLogin(openLogin);
 }
 
 function failureBody(message: string): Pick<ResponseEnvelope, 'success' | 'message'> {
@@ -245,7 +242,7 @@ async function handle<T>(response: HttpResponse<T>, flight: Flight): Promise<Htt
     case 'renew':
       return renew(response, flight);
     case 'expire':
-      endSession();
+      await endSession();
       return { ...response, toastShown: true };
     case 'message':
       toast((response.data as ResponseEnvelope).message);
@@ -295,7 +292,7 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
   if (flight.repeatOf) {
     if (endedAfterRenewal !== flight.repeatOf) {
       endedAfterRenewal = flight.repeatOf;
-      endSession();
+      await endSession();
     }
     return { ...response, toastShown: true };
   }
@@ -314,7 +311,7 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
   setAccessToken('');
   let tokens: unknown;
   try {
-    const reply = await client().refreshTokenFn(getRefreshToken());
+    const reply = await (await started).refreshTokenFn(getRefreshToken());
     tokens = isRecord(reply.data) ? reply.data.result : undefined;
   } catch {
     // Treated below like a reply without tokens, so the queue is never left waiting.
@@ -325,7 +322,7 @@ async function renew<T>(response: HttpResponse<T>, flight: Flight): Promise<Http
     const error = new RenewalError();
     renewals += 1;
     lastRenewalError = error;
-    endSession();
+    await endSession();
     waiting.forEach((waiter) => waiter.reject(error));
     isRefreshing = false;
     throw error;
