@@ -16,6 +16,11 @@ async function openMine(page: Page) {
   return mine;
 }
 
+/** Opens a page on top of the current one, as an app link does. */
+async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
+}
+
 /** Ends the session as an expired login does; the login page opens on top. */
 async function endSession(page: Page): Promise<void> {
   await page.evaluate(() => window.__pelmora!.expireLogin());
@@ -95,4 +100,63 @@ test('a firm under review, a retreated distributor, then a passed firm in the sa
   await mine.getByText('店铺入驻').click();
   await expect(pageOf(page, 'pages/passport/entry/seller/control')).toBeVisible();
   await expect(page).toHaveURL(/seller\/control\?type=OPEN$/);
+
+  await page.goBack();
+  await expect(mine).toBeVisible();
+
+  // Withdrawal of the whole commission, as the distribution home links to it.
+  await mine.getByText('推广分佣').click();
+  await expect(pageOf(page, 'pages/mine/distribution/home')).toBeVisible();
+  await openOnTop(page, '/pages/mine/distribution/withdrawal');
+  const withdrawal = pageOf(page, 'pages/mine/distribution/withdrawal');
+  await expect(withdrawal.locator('.withdrawal__rebate')).toContainText('35.50');
+  await withdrawal.getByText('全部提现').click();
+  await expect(withdrawal.locator('input')).toHaveValue('35.5');
+  await withdrawal.getByRole('button', { name: '提现' }).dblclick();
+  await expect(toast(page, '提现成功!')).toBeVisible();
+  await expect(withdrawal).toHaveCount(0);
+  const sent = (await requestsTo(request, '/buyer/distribution/cash')).filter((r) => r.method === 'POST');
+  expect(sent).toHaveLength(1);
+
+  await openOnTop(page, '/pages/mine/distribution/history');
+  const history = pageOf(page, 'pages/mine/distribution/history');
+  await expect(history.locator('.history__cash').first()).toContainText('待处理');
+  await expect(history.locator('.history__cash').first()).toContainText('+35.5');
+
+  // The operator switches distribution off.
+  await request.post('/__test__/distribution', { data: { enabled: false } });
+  await page.evaluate(() => window.__kitBridge!.switchTab({ url: '/pages/tabbar/user/my' }));
+  await expect(mine).toBeVisible();
+  await mine.getByText('推广分佣').click();
+  await expect(toast(page, '分销功能暂未开启')).toBeVisible();
+});
+
+test('footprints: three goods under their shops, one deleted in edit mode; the points page', async ({
+  page,
+  request,
+}) => {
+  const mine = await openMine(page);
+  await mine.locator('.my__header').click();
+  await passwordLogin(page, 'buyer01');
+  await expect(mine.locator('[data-counter="foot"]')).toHaveText('3');
+
+  await mine.locator('.my__counter', { hasText: '足迹' }).click();
+  const tracks = pageOf(page, 'pages/mine/myTracks');
+  await expect(tracks.locator('.tracks__item')).toHaveCount(3);
+  await expect(tracks.locator('.tracks__store')).toHaveText(['Pelmora自营', '杭州鲜蛋旗舰店', 'Pelmora自营']);
+  await tracks.getByText('编辑').click();
+  await expect(tracks.getByText('完成')).toBeVisible();
+  await tracks.locator('.tracks__check').nth(1).click();
+  await tracks.getByRole('button', { name: '删除所选' }).click();
+  await expect(tracks.locator('.tracks__item')).toHaveCount(2);
+  await expect(tracks.locator('.tracks__name')).toHaveText(['新鲜洋鸡蛋', '农家散养土鸡蛋']);
+  const deletes = await requestsTo(request, '/buyer/member/footprint/delByIds');
+  expect(deletes).toHaveLength(1);
+
+  await page.goBack();
+  await expect(mine.locator('[data-counter="foot"]')).toHaveText('2');
+  await mine.getByText('我的积分').click();
+  const points = pageOf(page, 'pages/mine/point/myPoint');
+  await expect(points.locator('.my-point__figures')).toContainText('剩余积分：120');
+  await expect(points.locator('.my-point__row')).toHaveCount(3);
 });
