@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
@@ -39,6 +39,8 @@ beforeEach(() => {
   member.deleteHistoryListId.mockResolvedValue(ok(undefined));
 });
 afterEach(() => wrapper?.unmount());
+// The title bar measures itself up to 300 ms after mounting: let it finish before the file ends.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 describe('footprints', () => {
   it('lists each goods under its shop; the heading opens the shop, the goods its page', async () => {
