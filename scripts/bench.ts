@@ -11,7 +11,7 @@
  * BENCH_LOADS (loads of each, at least 9), CHROMIUM_PATH.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join, posix, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -227,16 +227,26 @@ async function chromiumRun(): Promise<BrowserRun> {
   };
 }
 
-async function serve(dist: string, port: number) {
-  // Each request would print a log line between the figures.
-  const server = await buildServer({
-    origin: `http://127.0.0.1:${port}`,
-    distDir: dist,
-    log: () => undefined,
+/** A port nobody listens on now (the sandbox must know its own address before it listens). */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
   });
-  await server.listen({ host: '127.0.0.1', port });
-  const { port: bound } = server.server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${bound}`, close: () => server.close() };
+}
+
+/** The sandbox serving a build on `port` (a free one when 0). */
+export async function serve(dist: string, port: number) {
+  const at = port || (await freePort());
+  const origin = `http://127.0.0.1:${at}`;
+  // Each request would print a log line between the figures.
+  const server = await buildServer({ origin, distDir: dist, log: () => undefined });
+  await server.listen({ host: '127.0.0.1', port: at });
+  return { origin, close: () => server.close() };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

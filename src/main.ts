@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import App from './App.vue';
 import appShell, { tabPages } from '@/appShell';
 import apiBase from '@/config/apiBase';
@@ -7,12 +6,28 @@ import { createKit } from '@/kit';
 import { installTheme } from './theme';
 
 const app = createApp(App);
-app.use(createPinia());
 installTheme(app);
+
+// The store comes with the route table: the kit opens no page, and runs no launch hook, before the
+// table is there, and nothing on the first screen reads the store.
+let storeInstalled: Promise<void> | null = null;
+const installStore = () =>
+  (storeInstalled ??= import('pinia').then(
+    ({ createPinia }) => void app.use(createPinia()),
+    (error: unknown) => {
+      storeInstalled = null;
+      throw error;
+    },
+  ));
+
 // The route table loads beside the first screen; the shell draws the tab bar meanwhile.
 app.use(
   createKit(
-    { shell: appShell, load: () => import('@/pages').then((m) => m.default), preload: tabPages },
+    {
+      shell: appShell,
+      load: () => Promise.all([import('@/pages'), installStore()]).then(([pages]) => pages.default),
+      preload: tabPages,
+    },
     { apiBase },
   ),
 );

@@ -26,6 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Lets the launch's lazily loaded parts load and its timers run. */
+async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await vi.runAllTimersAsync();
+  await vi.dynamicImportSettled();
+}
+
 const launchWith = (query: Record<string, string> = {}) =>
   appLaunch({ path: 'pages/tabbar/home/index', query });
 
@@ -50,7 +57,7 @@ describe('launch', () => {
   ])('%s', async (_name, reply, windows) => {
     openScreen.mockResolvedValue(reply);
     launchWith();
-    await vi.runAllTimersAsync();
+    await settle();
     expect(kit.createWebviewWindow).toHaveBeenCalledTimes(windows);
     // The deep-link check runs its update check whatever the record.
     expect(checkAppUpdate).toHaveBeenCalled();
@@ -76,7 +83,7 @@ describe('launch', () => {
     openScreen.mockRejectedValue(new Error('access token renewal failed'));
     await expect(showSplashWhenConfigured()).resolves.toBeUndefined();
     launchWith();
-    await vi.runAllTimersAsync();
+    await settle();
     expect(kit.createWebviewWindow).not.toHaveBeenCalled();
     expect(checkAppUpdate).toHaveBeenCalled();
   });
@@ -84,12 +91,12 @@ describe('launch', () => {
   it('routes the launch argument, and again on every new intent', async () => {
     kit.device.launchArgument = `${config.schemeLink}pages/mine/set/setUp`;
     launchWith();
-    await vi.runAllTimersAsync();
+    await settle();
     expect(kit.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/mine/set/setUp' });
     // The kit puts the new address in place of the launch argument before it tells the app.
     kit.device.launchArgument = `${config.schemeLink}pages/tabbar/cart/cartList`;
     for (const handler of kit.device.intentHandlers) handler(kit.device.launchArgument);
-    await vi.runAllTimersAsync();
+    await settle();
     expect(kit.switchTab).toHaveBeenLastCalledWith({ url: '/pages/tabbar/cart/cartList' });
     expect(checkAppUpdate).toHaveBeenCalledTimes(2);
   });
@@ -177,7 +184,7 @@ describe('show', () => {
 });
 
 describe('back key', () => {
-  it('takes the device back key and leaves other origins to the kit', () => {
+  it('takes the device back key and leaves other origins to the kit', async () => {
     kit.device.stack = [
       { route: 'pages/tabbar/home/index', options: {} },
       { route: 'pages/mine/set/setUp', options: {} },
@@ -185,6 +192,7 @@ describe('back key', () => {
     expect(appBackPress({ from: 'navigateBack' })).toBe(false);
     expect(kit.navigateBack).not.toHaveBeenCalled();
     expect(appBackPress({ from: 'backbutton' })).toBe(true);
+    await vi.dynamicImportSettled();
     expect(kit.navigateBack).toHaveBeenCalledTimes(1);
   });
 });

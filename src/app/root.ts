@@ -1,24 +1,39 @@
-import { getCurrentPages, getSystemInfoSync, navigateTo, onNewIntent } from '@/kit';
+import { getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, onNewIntent } from '@/kit';
 import type { BackPressHandler, LaunchOptions } from '@/kit';
 import config from '@/config';
 import { stackRoute } from '@/routes';
 import type { RoutePath } from '@/routes';
 import { isValidInviter } from '@/utils/inviter';
 import { getShow, setInviter } from '@/utils/storage';
-import { handleBackKey } from './backKey';
-import { checkArguments } from './deepLink';
 
 const OVERLAY: RoutePath = '/pages/tabbar/screen/fullScreen';
+
+/**
+ * Runs a part of the root once its module has loaded: the first screen carries none of them.
+ * A module that fails to load runs `failed` instead.
+ */
+function later<M>(
+  load: () => Promise<M>,
+  run: (module: M) => unknown,
+  failed: () => unknown = () => undefined,
+): void {
+  void load().then(run, failed);
+}
+
+const checkArguments = () =>
+  later(
+    () => import('./deepLink'),
+    (deepLink) => deepLink.checkArguments(),
+  );
 
 /** Launch: the inviter of the launch query, the splash, then the deep link of this and every later opening. */
 export function appLaunch(options: LaunchOptions): void {
   const { inviter } = options.query;
   // Outside input: only a member id is kept, since every request sends it as a header.
   if (isValidInviter(inviter)) setInviter(inviter);
-  // The splash and the HTTP client it asks through load beside the first screen, not in it.
-  void import('./splash').then(
+  later(
+    () => import('./splash'),
     (splash) => splash.showSplashWhenConfigured(),
-    () => undefined,
   );
   checkArguments();
   onNewIntent(() => checkArguments());
@@ -28,9 +43,9 @@ export function appLaunch(options: LaunchOptions): void {
 export function appShow(): void {
   // Off in this build's configuration: the share-link check loads only where it is switched on.
   if (config.enableGetClipboard)
-    void import('./shareLink').then(
+    later(
+      () => import('./shareLink'),
       (shareLink) => shareLink.getClipboard(),
-      () => undefined,
     );
   if (!getShow() || getSystemInfoSync().platform !== 'ios') return;
   // The first show comes before the first page stands: open the overlay a turn later, on top of it.
@@ -43,6 +58,11 @@ export function appShow(): void {
 /** The device back key is always the app root's to handle. */
 export const appBackPress: BackPressHandler = ({ from }) => {
   if (from !== 'backbutton') return false;
-  void handleBackKey();
+  // Without its module the key still goes back one page.
+  later(
+    () => import('./backKey'),
+    (backKey) => backKey.handleBackKey(),
+    () => navigateBack(),
+  );
   return true;
 };

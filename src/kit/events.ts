@@ -2,7 +2,8 @@ import mitt from 'mitt';
 import type { Handler } from 'mitt';
 
 type Events = Record<string, unknown>;
-const emitter = mitt<Events>();
+// Pure: the bus costs the first screen nothing until a page uses it.
+const emitter = /* @__PURE__ */ mitt<Events>();
 // $once wraps the handler; $off with the original handler must find the wrapper.
 const onceWrappers = new Map<string, Map<Handler<unknown>, Handler<unknown>>>();
 
