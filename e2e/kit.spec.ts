@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, skipSplash } from './support';
+import { openOnTop, pageOf, skipSplash } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const CATEGORY = 'pages/tabbar/category/category';
@@ -14,11 +14,6 @@ async function openApp(page: Page, address = '/'): Promise<void> {
 async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await skipSplash(page);
-}
-
-/** Opens a page on top through the bridge the app gives its local web pages. */
-async function openOnTop(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
 }
 
 test.beforeEach(async ({ request }) => {

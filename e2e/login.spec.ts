@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pageOf, passwordLogin, requestsTo, skipSplash, slide, smsCode } from './support';
+import { openOnTop, pageOf, passwordLogin, requestsTo, skipSplash, slide, smsCode, toast } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const LOGIN = 'pages/passport/login';
@@ -8,17 +8,10 @@ const MP_LOGIN = 'pages/passport/wechatMPLogin';
 const TIPS = 'pages/mine/help/tips';
 const BUYER = { mobile: '13800000001', username: 'buyer01', password: 'Pelmora@123' };
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
-
 /** Opens the app at an address, past the splash. */
 async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await skipSplash(page);
-}
-
-/** Opens a page on top of the current one, as an app link does. */
-async function openOnTop(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
 }
 
 /** The home tab, with the login page opened on top of it. */

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, passwordLogin, requestsTo, skipSplash, smsLogin } from './support';
+import { openOnTop, pageOf, passwordLogin, requestsTo, skipSplash, smsLogin, toast } from './support';
 
 const MY = 'pages/tabbar/user/my';
 const LOGIN = 'pages/passport/login';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** Opens the app and switches to "我的" by its tab, past the splash. */
 async function openMine(page: Page) {
@@ -14,11 +12,6 @@ async function openMine(page: Page) {
   const mine = pageOf(page, MY);
   await expect(mine).toBeVisible();
   return mine;
-}
-
-/** Opens a page on top of the current one, as an app link does. */
-async function openOnTop(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
 }
 
 /** Ends the session as an expired login does; the login page opens on top. */

@@ -66,6 +66,13 @@ export async function loginAs(page: Page, username: string): Promise<void> {
   expect(done).toBe(true);
 }
 
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
+
+/** Opens a page on top of the current one, as an app link does. */
+export async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
+}
+
 export type Point = { x: number; y: number };
 
 /** A drag with the finger: Playwright has no touch move, so it goes through the browser's protocol. */

@@ -325,7 +325,8 @@ const specialWindows: Record<string, WindowStyle> = {
   'pages/mine/set/personMsg': {
     app: {
       titleNView: {
-        buttons: [{ text: '保存', fontSize: '16', color: '#FFFFFF', width: 'auto' }],
+        // White on the white title bar would be a button nobody sees.
+        buttons: [{ text: '保存', fontSize: '16', color: '#303133', width: 'auto' }],
         paddingRight: '12',
       },
     },

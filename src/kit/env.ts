@@ -28,3 +28,11 @@ export function nativePlatform(): string {
 export function readAddressQuery(): RouteQuery {
   return { ...parseQuery(location.search), ...parseUrl(location.hash.replace(/^#/, '')).query };
 }
+
+/** A plugin of the native shell by its registered name; undefined in a browser or when the shell lacks it. */
+export function nativePlugin<T>(name: string): T | undefined {
+  if (!isNative()) return undefined;
+  const plugins = (window as unknown as { Capacitor?: { Plugins?: Record<string, unknown> } }).Capacitor
+    ?.Plugins;
+  return plugins?.[name] as T | undefined;
+}

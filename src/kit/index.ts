@@ -77,6 +77,8 @@ export { getSystemInfoSync } from './system';
 export { getLaunchArgument, onNewIntent } from './launch';
 export { createWebviewWindow } from './webviewWindow';
 export { boundingClientRect, pageScrollTo } from './dom';
+export type { AndroidPermissionCheck, AndroidPermissionAnswer } from './permission';
+export type { CacheDirEntry, LocalEntry } from './cache';
 export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo } from './media';
 export type { NodeRect } from './dom';
 export type * from './types';
@@ -98,6 +100,16 @@ export const makePhoneCall = onFirstUse(() => import('./browser').then((m) => m.
 export const openDocument = onFirstUse(() => import('./browser').then((m) => m.openDocument));
 export const checkPermission = onFirstUse(() => import('./permission').then((m) => m.checkPermission));
 export const openAppSettings = onFirstUse(() => import('./permission').then((m) => m.openAppSettings));
+export const checkAndroidPermission = onFirstUse(() =>
+  import('./permission').then((m) => m.checkAndroidPermission),
+);
+export const requestAndroidPermissions = onFirstUse(() =>
+  import('./permission').then((m) => m.requestAndroidPermissions),
+);
+export const getCacheSize = onFirstUse(() => import('./cache').then((m) => m.getCacheSize));
+export const clearCache = onFirstUse(() => import('./cache').then((m) => m.clearCache));
+export const readCacheDirectory = onFirstUse(() => import('./cache').then((m) => m.readCacheDirectory));
+export const resolveLocalEntry = onFirstUse(() => import('./cache').then((m) => m.resolveLocalEntry));
 export const chooseImage = onFirstUse(() => import('./media').then((m) => m.chooseImage));
 export const chooseVideo = onFirstUse(() => import('./media').then((m) => m.chooseVideo));
 export const previewImage = onFirstUse(() => import('./media').then((m) => m.previewImage));

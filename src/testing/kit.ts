@@ -70,6 +70,22 @@ export const setClipboardData = vi.fn<typeof Kit.setClipboardData>(async () => {
 export const getClipboardText = vi.fn<typeof Kit.getClipboardText>(async () => '');
 export const checkPermission = vi.fn<typeof Kit.checkPermission>(async () => true);
 export const openAppSettings = vi.fn<typeof Kit.openAppSettings>();
+export const checkAndroidPermission = vi.fn<typeof Kit.checkAndroidPermission>(async () => ({
+  checkResult: 1,
+}));
+export const requestAndroidPermissions = vi.fn<typeof Kit.requestAndroidPermissions>(async (names) => ({
+  granted: [...names],
+  deniedAlways: [],
+}));
+export const getCacheSize = vi.fn<typeof Kit.getCacheSize>(async () => 0);
+export const clearCache = vi.fn<typeof Kit.clearCache>(async () => {});
+export const readCacheDirectory = vi.fn<typeof Kit.readCacheDirectory>(async () => []);
+export const resolveLocalEntry = vi.fn<typeof Kit.resolveLocalEntry>(async () => {
+  throw new Error('no such entry');
+});
+export const showActionSheet = vi.fn<typeof Kit.showActionSheet>(async () => ({ tapIndex: -1 }));
+export const chooseImage = vi.fn<typeof Kit.chooseImage>(async () => null);
+export const uploadFile = vi.fn<typeof Kit.uploadFile>();
 export const boundingClientRect = vi.fn<typeof Kit.boundingClientRect>(async () => null);
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };

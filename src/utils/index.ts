@@ -12,3 +12,6 @@ export async function computedScrollHeight(selector: string, screen: { pH: numbe
   const rect = await boundingClientRect(selector);
   return windowHeight - (rect?.top ?? 0) - 40;
 }
+
+/** The mobile-number test of the forms: a mainland number of 11 digits. */
+export const isMobile = (value: unknown): boolean => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);

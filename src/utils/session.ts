@@ -106,11 +106,14 @@ export function quiteLoginOut(): void {
 }
 
 /**
- * The account was deleted: no firm form, no tokens, no member record, and the login page. The
- * logged-in flag stays as it is; without a member record nobody counts as logged in.
+ * The account was deleted: no member-scoped store field of it stays for the next member, the firm
+ * copy is the empty record, no tokens, no member record, and the login page. The logged-in flag stays
+ * as it is; without a member record nobody counts as logged in.
  */
 export function endLoggedOffSession(): void {
-  useStore().accountSigningform = {};
+  const store = useStore();
+  store.resetMemberScope();
+  store.accountSigningform = {};
   clearTokens();
   setUserInfo({});
   openLoginPage();

@@ -224,6 +224,43 @@ describe('payment password', () => {
   });
 });
 
+describe('phone check of a logged-in member', () => {
+  it('sends a FIND_USER code only to the member’s own number; logged out any registered number', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const sendAs = async (token: string, mobile: string) =>
+      sbx.call(token, 'POST', '/buyer/passport/member/sms', {
+        mobile,
+        business: 'FIND_USER',
+        verificationKey: await passSlider('FIND_USER'),
+      });
+    const other = await sendAs(accessToken, '13800000002');
+    expect(other.json()).toMatchObject({ success: false, message: '请输入当前绑定手机号' });
+    expect(sbx.sandbox.state.passport.sentSms.has('13800000002')).toBe(false);
+    expect((await sendAs(accessToken, '13800000001')).json().success).toBe(true);
+    expect((await sendAs('', '13800000002')).json().success).toBe(true);
+  });
+});
+
+describe('log-off', () => {
+  it('ends every session of the member; the number then logs in as a new member', async () => {
+    const first = await sbx.login('buyer01');
+    const second = await sbx.login('buyer01');
+    const before = (await sbx.call(first.accessToken, 'GET', '/buyer/passport/member')).json().result;
+    expect((await sbx.call(first.accessToken, 'POST', '/buyer/passport/member/logOff')).json().code).toBe(
+      200,
+    );
+    for (const { accessToken } of [first, second])
+      expect((await sbx.call(accessToken, 'GET', '/buyer/passport/member')).statusCode).toBe(401);
+
+    await sendSms('13800000001', await passSlider());
+    const login = await smsLogin('13800000001', await smsCode('13800000001'));
+    const fresh = (await sbx.call(login.json().result.accessToken, 'GET', '/buyer/passport/member')).json()
+      .result;
+    expect(fresh.id).not.toBe(before.id);
+    expect(fresh).toMatchObject({ mobile: '13800000001', haveRealAuth: false, haveRealFirm: false });
+  });
+});
+
 describe('mini-program login stand-in', () => {
   const data = (record: object) => Buffer.from(JSON.stringify(record)).toString('base64');
   const mpLogin = (code: string, encryptedData: string) =>

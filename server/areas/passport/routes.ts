@@ -94,6 +94,9 @@ export function passportRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): 
       refuse('请先完成滑块验证');
     if (business !== 'LOGIN' && business !== 'REGISTER' && !findMemberByMobile(sandbox, mobile))
       refuse('该手机号未注册');
+    // A logged-in member proves control of the bound phone only: a code never goes to another number.
+    if (business === 'FIND_USER' && req.member && req.member.mobile !== mobile)
+      refuse('请输入当前绑定手机号');
     sendSmsCode(sandbox, mobile, business);
     return ok(undefined, '验证码已发送');
   });

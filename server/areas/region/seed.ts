@@ -53,6 +53,8 @@ const REGION_TREE: RegionTree[] = [
       ],
     ],
   ],
+  // A city district without streets: a pick may end at the third level.
+  ['310000', '上海市', [['310100', '上海市', [['310101', '黄浦区']]]]],
   [
     '440000',
     '广东省',

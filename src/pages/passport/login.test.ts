@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { defineComponent, h } from 'vue';
 import type { RouteQuery } from '@/kit/types';
 import * as kit from '@/testing/kit';
+import { slider, SliderStub } from '@/testing/sliderStub';
 import { ok, refused } from '@/testing/replies';
 import { useStore } from '@/store';
 import { getInviter } from '@/utils/storage';
@@ -17,17 +17,6 @@ vi.mock('@/api/passport', () => api);
 
 const after = vi.hoisted(() => ({ afterLogin: vi.fn(async () => true) }));
 vi.mock('@/utils/session', () => after);
-
-// The slider check itself is tested on its own; here it only hands the page a key.
-const slider = { error: vi.fn(), getCode: vi.fn(), hide: vi.fn() };
-const SliderStub = defineComponent({
-  name: 'MyVerification',
-  emits: ['send'],
-  setup(_, { expose }) {
-    expose(slider);
-    return () => h('div', { class: 'slider-stub' });
-  },
-});
 
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
 const CONSENT_TIP = '请先阅读并勾选同意《隐私协议》和《用户协议》';
