@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openOnTop, pageOf, passwordLogin, requestsTo, skipSplash, smsLogin, toast } from './support';
+import {
+  openOnTop,
+  pageOf,
+  passwordLogin,
+  requestsTo,
+  skipSplash,
+  smsLogin,
+  toast,
+  touchDrag,
+} from './support';
 
 const MY = 'pages/tabbar/user/my';
 const LOGIN = 'pages/passport/login';
@@ -152,4 +161,43 @@ test('footprints: three goods under their shops, one deleted in edit mode; the p
   const points = pageOf(page, 'pages/mine/point/myPoint');
   await expect(points.locator('.my-point__figures')).toContainText('剩余积分：120');
   await expect(points.locator('.my-point__row')).toHaveCount(3);
+});
+
+test('promotion list: share a chosen goods with its poster, unchoose it by swipe, choose another', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  await mine.locator('.my__header').click();
+  await passwordLogin(page, 'firm02');
+  await expect(mine.locator('.my__firm-tag')).toHaveText('已认证');
+  await openOnTop(page, '/pages/mine/distribution/list');
+  const list = pageOf(page, 'pages/mine/distribution/list');
+  await expect(list.locator('.promote__name')).toHaveText(['农家散养土鸡蛋']);
+
+  await list.getByRole('button', { name: '推广商品' }).click();
+  const share = page.locator('.share');
+  await expect(share.locator('textarea')).toHaveValue(
+    /\/pages\/product\/goods\?id=\d+&goodsId=\d+&inviter=\d+$/,
+  );
+  await expect(share.locator('img.qr-code')).toBeVisible();
+  await share.getByRole('button', { name: '生成海报' }).click();
+  await expect(page.locator('.poster__canvas')).toHaveAttribute('data-drawn', 'true');
+  await page.locator('.poster').click({ position: { x: 5, y: 5 } });
+  await expect(page.locator('.poster')).toHaveCount(0);
+
+  const row = list.locator('.promote__goods').first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  await list.getByRole('button', { name: '删除' }).click();
+  const ask = page.locator('.van-dialog', { hasText: '确定删除该推广商品吗？' });
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(ask).toBeHidden();
+  await expect(list.locator('.van-empty')).toContainText('还没有选取推广商品');
+
+  await list.getByText('未选择').click();
+  await expect(list.locator('.promote__goods')).toHaveCount(3);
+  await list.getByRole('button', { name: '立即选取' }).first().click();
+  await expect(list.locator('.promote__goods')).toHaveCount(2);
 });

@@ -129,6 +129,20 @@ describe('mine tab, logged in', () => {
     expect(wrapper.find('.my__firm-tag').exists() ? wrapper.find('.my__firm-tag').text() : '').toBe(tag);
   });
 
+  it('the settings icon opens the settings for a member, and asks a logged-out one to log in', async () => {
+    await showTab();
+    await wrapper.find('.my__settings').trigger('click');
+    expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pages/mine/set/setUp' });
+    setAccessToken('');
+    setUserInfo({});
+    kit.navigateTo.mockClear();
+    kit.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    await wrapper.find('.my__settings').trigger('click');
+    await flushPromises();
+    expect(kit.showModal).toHaveBeenCalledTimes(1);
+    expect(kit.navigateTo).not.toHaveBeenCalled();
+  });
+
   it('"企业主体认证" opens the firm authentication for a member with the real-name check', async () => {
     member.getUserInfo.mockResolvedValue(ok({ id: 'm1', haveRealAuth: true, haveRealFirm: false }));
     await showTab();
