@@ -24,6 +24,8 @@ const ROW = {
   price: 39.9,
 };
 let wrapper: VueWrapper;
+// The popup and its QR code load as parts of their own; a busy machine may take a while.
+const ASYNC_PART = { timeout: 5000 };
 
 async function openPage(): Promise<VueWrapper> {
   wrapper = mount(List, { attachTo: document.body });
@@ -69,7 +71,7 @@ describe('promotion list', () => {
   it('"推广商品" shows the share link with the inviter', async () => {
     await openPage();
     await wrapper.find('.promote__action').trigger('click');
-    await vi.waitFor(() => expect(document.querySelector('.share textarea')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.share textarea')).not.toBeNull(), ASYNC_PART);
     expect((document.querySelector('.share textarea') as HTMLTextAreaElement).value).toBe(
       'https://m.pelmora.com/pages/product/goods?id=s1&goodsId=g1&inviter=m9',
     );

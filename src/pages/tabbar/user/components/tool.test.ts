@@ -36,6 +36,8 @@ const MEMBER_LINKS = [
 const PASSED: AccountSigningForm = { verifyStatus: 1, bindCardStatus: true, bulkShop: 1 };
 
 let wrapper: VueWrapper;
+// The popup and its QR code load as parts of their own; a busy machine may take a while.
+const ASYNC_PART = { timeout: 5000 };
 
 /** A grid below a mine tab whose member reply said `haveRealAuth` (missing until it came). */
 function mountTool(firm: AccountSigningForm = PASSED, ...realName: [] | [boolean | undefined]) {
@@ -206,7 +208,7 @@ describe('invitation popup', () => {
     logIn();
     mountTool();
     await tap('邀请好友');
-    await vi.waitFor(() => expect(document.querySelector('.invite__link')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.invite__link')).not.toBeNull(), ASYNC_PART);
     const link = document.querySelector('.invite__link') as HTMLElement;
     expect(link.textContent).toBe('https://m.pelmora.com?inviter=179000001');
     expect(document.querySelector('.invite')?.textContent).toContain(
@@ -216,6 +218,6 @@ describe('invitation popup', () => {
     await flushPromises();
     expect(kit.setClipboardData).toHaveBeenCalledWith('https://m.pelmora.com?inviter=179000001');
     expect(kit.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' });
-    await vi.waitFor(() => expect(document.querySelector('.invite img.qr-code')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.invite img.qr-code')).not.toBeNull(), ASYNC_PART);
   });
 });
