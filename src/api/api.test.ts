@@ -328,6 +328,18 @@ const rows: Row[] = [
     url: `${B}/promotion/coupon/getCoupons?memberCouponStatus=NEW&pageNumber=1&pageSize=10&status=1`,
   },
   {
+    fn: 'member.getStoreCoupons',
+    call: () => member.getStoreCoupons('s&1'),
+    method: 'GET',
+    url: `${B}/promotion/coupon/store/s%261`,
+  },
+  {
+    fn: 'member.isCollection',
+    call: () => member.isCollection('GOODS', '7/8'),
+    method: 'GET',
+    url: `${B}/member/collection/isCollection/GOODS/7%2F8`,
+  },
+  {
     fn: 'member.collectStore',
     call: () => member.collectStore('STORE', '1/2'),
     method: 'POST',
@@ -380,6 +392,12 @@ const rows: Row[] = [
     call: () => pageData.getOpenScreenPage(),
     method: 'GET',
     url: `${B}/other/pageData/getOpenScreenPage`,
+  },
+  {
+    fn: 'pageData.getStorePageData',
+    call: () => pageData.getStorePageData('s?1'),
+    method: 'GET',
+    url: `${B}/other/pageData/store/s%3F1`,
   },
   {
     fn: 'pageData.getFloorData',
@@ -515,6 +533,18 @@ const rows: Row[] = [
     url: `${B}/trade/carts/sku/remove?skuIds=s1%2Cs2&way=CART`,
   },
   {
+    fn: 'trade.addToCart',
+    call: () => trade.addToCart('s&1', 2, 'CART', true),
+    method: 'POST',
+    url: `${B}/trade/carts?skuId=s%261&num=2&way=CART&buyNow=true`,
+  },
+  {
+    fn: 'trade.getCartNum',
+    call: () => trade.getCartNum('BULK'),
+    method: 'GET',
+    url: `${B}/trade/carts/count?way=BULK`,
+  },
+  {
     fn: 'trade.getCheckoutParams',
     call: () => trade.getCheckoutParams('CART'),
     method: 'GET',
@@ -637,6 +667,24 @@ const rows: Row[] = [
     call: () => goods.getGoodsList({ pageNumber: 1, pageSize: 10, categoryId: 'c1' }),
     method: 'GET',
     url: `${B}/goods/goods/search?pageNumber=1&pageSize=10&categoryId=c1`,
+  },
+  {
+    fn: 'goods.getSearchChoices',
+    call: () => goods.getSearchChoices({ keyword: TYPED, categoryId: 'c1' }),
+    method: 'GET',
+    url: `${B}/goods/goods/search/related?keyword=${typed}&categoryId=c1`,
+  },
+  {
+    fn: 'goods.getRecommendGoods',
+    call: () => goods.getRecommendGoods({ pageNumber: 1, pageSize: 6 }),
+    method: 'GET',
+    url: `${B}/goods/goods/recommend?pageNumber=1&pageSize=6`,
+  },
+  {
+    fn: 'goods.getStoreDetail',
+    call: () => goods.getStoreDetail('s/1'),
+    method: 'GET',
+    url: `${B}/store/store/get/detail/s%2F1`,
   },
   {
     fn: 'goods.getGoodsMessage',

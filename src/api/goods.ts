@@ -19,7 +19,10 @@ import type {
   MpCodeQuery,
   NamedOption,
   SavedGoods,
+  SearchChoices,
+  SearchChoicesQuery,
   SellerGoodsQuery,
+  ShopRecord,
   SellerGoodsRecord,
   SellerSkuQuery,
   SellerSkuRecord,
@@ -84,6 +87,17 @@ export const fetchGoodsList = (query: SkuQuery): Reply<GoodsSku[]> =>
 /** A page of goods of one category ({`pageNumber`, `pageSize`, `categoryId`}). */
 export const getGoodsList = (query: GoodsSearchQuery): Reply<GoodsSearchPage> =>
   http.request({ url: '/goods/goods/search', method: Method.GET, params: query });
+
+/** What the filter drawer offers for a search's keyword, category, shop and goods type. */
+export const getSearchChoices = (query: SearchChoicesQuery): Reply<SearchChoices> =>
+  http.request({ url: '/goods/goods/search/related', method: Method.GET, params: query, loading: false });
+
+/** A page of recommended mall goods. */
+export const getRecommendGoods = (query: PageQuery): Reply<PageResult<GoodsSku>> =>
+  http.request({ url: '/goods/goods/recommend', method: Method.GET, params: query, loading: false });
+
+export const getStoreDetail = (storeId: string): Reply<ShopRecord> =>
+  http.request({ url: path`/store/store/get/detail/${storeId}`, method: Method.GET });
 
 export const getGoodsMessage = (goodsId: string): Reply<GoodsDetail> =>
   http.request({ url: path`/goods/goods/detail/${goodsId}`, method: Method.GET });

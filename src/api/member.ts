@@ -58,6 +58,18 @@ export const getFootprintNum = (): Reply<number> =>
 export const getMemberCoupons = (query: MemberCouponQuery): Reply<PageResult<CouponRecord>> =>
   http.request({ url: '/promotion/coupon/getCoupons', method: Method.GET, params: query });
 
+/** The coupons a shop gives out. */
+export const getStoreCoupons = (storeId: string): Reply<CouponRecord[]> =>
+  http.request({ url: path`/promotion/coupon/store/${storeId}`, method: Method.GET, loading: false });
+
+/** Whether the member keeps the goods or shop among the favourites; the result is a boolean. */
+export const isCollection = (type: CollectionType, id: string): Reply<boolean> =>
+  http.request({
+    url: path`/member/collection/isCollection/${type}/${id}`,
+    method: Method.GET,
+    loading: false,
+  });
+
 export const collectStore = (type: CollectionType, id: string): Reply<undefined> =>
   http.request({ url: path`/member/collection/add/${type}/${id}`, method: Method.POST, data: { type, id } });
 

@@ -1,4 +1,4 @@
-import { http, Method } from '@/utils/request';
+import { http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type { PageDataRecord } from './contract/pageData';
 
@@ -13,3 +13,7 @@ export const getOpenScreenPage = (): Reply<PageDataRecord | null> =>
 /** The home page's blocks. */
 export const getFloorData = (): Reply<PageDataRecord | null> =>
   http.request({ url: '/other/pageData/getIndex?clientType=H5', method: Method.GET });
+
+/** A shop's page layout; `pageData` is empty for a shop without one. */
+export const getStorePageData = (storeId: string): Reply<PageDataRecord | null> =>
+  http.request({ url: path`/other/pageData/store/${storeId}`, method: Method.GET, loading: false });

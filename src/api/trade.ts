@@ -59,6 +59,28 @@ export const deleteSkuItem = (skuIds: string | string[], way: CartWay): Reply<un
     needToken: true,
   });
 
+/**
+ * Puts `num` of a SKU into the cart of `way` (more of it when it is there already); `buyNow` leaves it
+ * the one ticked item of that way, for an immediate checkout.
+ */
+export const addToCart = (skuId: string, num: number, way: CartWay, buyNow = false): Reply<undefined> =>
+  http.request({
+    url: '/trade/carts',
+    method: Method.POST,
+    params: { skuId, num, way, buyNow },
+    needToken: true,
+  });
+
+/** The number of goods in the cart of `way`. */
+export const getCartNum = (way: CartWay): Reply<number> =>
+  http.request({
+    url: '/trade/carts/count',
+    method: Method.GET,
+    params: { way },
+    needToken: true,
+    loading: false,
+  });
+
 /** The checkout check; `code` 31103 still lets the checkout go on. */
 export const getCheckoutParams = (way: CartWay): Reply<CartDetail> =>
   http.request({ url: '/trade/carts/checked', method: Method.GET, params: { way }, needToken: true });

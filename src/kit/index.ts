@@ -79,6 +79,8 @@ export { createWebviewWindow } from './webviewWindow';
 export { boundingClientRect, pageScrollTo } from './dom';
 export type { AndroidPermissionCheck, AndroidPermissionAnswer } from './permission';
 export type { CacheDirEntry, LocalEntry } from './cache';
+export type { VideoDirection } from './video';
+export type { ShareContent, ShareScene } from './share';
 export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo } from './media';
 export type { NodeRect } from './dom';
 export type * from './types';
@@ -113,3 +115,5 @@ export const resolveLocalEntry = onFirstUse(() => import('./cache').then((m) => 
 export const chooseImage = onFirstUse(() => import('./media').then((m) => m.chooseImage));
 export const chooseVideo = onFirstUse(() => import('./media').then((m) => m.chooseVideo));
 export const previewImage = onFirstUse(() => import('./media').then((m) => m.previewImage));
+export const playFullScreenVideo = onFirstUse(() => import('./video').then((m) => m.playFullScreenVideo));
+export const shareToMessenger = onFirstUse(() => import('./share').then((m) => m.shareToMessenger));

@@ -86,6 +86,9 @@ export const resolveLocalEntry = vi.fn<typeof Kit.resolveLocalEntry>(async () =>
 export const showActionSheet = vi.fn<typeof Kit.showActionSheet>(async () => ({ tapIndex: -1 }));
 export const chooseImage = vi.fn<typeof Kit.chooseImage>(async () => null);
 export const uploadFile = vi.fn<typeof Kit.uploadFile>();
+export const previewImage = vi.fn<typeof Kit.previewImage>(async () => {});
+export const playFullScreenVideo = vi.fn<typeof Kit.playFullScreenVideo>(async () => {});
+export const shareToMessenger = vi.fn<typeof Kit.shareToMessenger>(async () => false);
 export const boundingClientRect = vi.fn<typeof Kit.boundingClientRect>(async () => null);
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };

@@ -4,7 +4,12 @@
  * `firmRefusal` is the one verifyStatus → message table; every form of the gate (the home links'
  * live `firmGate` here, the tool grid's, the bulk bar's) judges a `FirmRecord` through it.
  */
+import { showToast } from '@/kit';
+import { getUserInfo } from '@/api/member';
+import { metUserFirmById } from '@/api/firm';
 import type { FirmRecord } from '@/api/contract/firm';
+import type { MemberRecord } from '@/api/contract/member';
+import { unwrapCode } from '@/utils/request';
 
 export const REAL_NAME_MISSING = '请先完成实名认证';
 export const FIRM_MISSING = '请先认证主体';
@@ -71,4 +76,45 @@ export function toolGateRefusal(
   if ((kind === 'commodities' || kind === 'release') && bulkRightRefusedLoose(firm?.bulkShop))
     return BULK_RIGHT_MISSING;
   return '';
+}
+
+export const gateToast = (title: string): void => showToast({ title, icon: 'none', duration: 1500 });
+
+/** What the gate needs of the login filters, handed in by its caller. */
+export interface LoginContext {
+  isLogin: {
+    (): MemberRecord;
+    (kind: 'auth'): boolean;
+  };
+  tipsToLogin: () => unknown;
+}
+
+/** Reminds a member without the personal real-name check; never waited for, never stops the gate. */
+async function remindRealName(): Promise<void> {
+  const member = await unwrapCode(getUserInfo());
+  if (member && !member.haveRealAuth) gateToast(REAL_NAME_MISSING);
+}
+
+/**
+ * The home links' live gate: logged in, the firm record fetched afresh, reviewed and with its card
+ * bound; then `open` runs. Answers whether it opened.
+ */
+export async function firmGate(
+  open: () => unknown,
+  { isLogin, tipsToLogin }: LoginContext,
+): Promise<boolean> {
+  if (!isLogin('auth')) {
+    tipsToLogin();
+    return false;
+  }
+  // Only for a member: without a token the request would end in the "session expired" path.
+  void remindRealName();
+  const firms = await unwrapCode(metUserFirmById(String(isLogin().id ?? '')));
+  const refusal = Array.isArray(firms) && firms.length ? firmRefusal(firms[0]) : FIRM_MISSING;
+  if (refusal) {
+    gateToast(refusal);
+    return false;
+  }
+  open();
+  return true;
 }

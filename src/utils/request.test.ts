@@ -541,14 +541,24 @@ describe('transport failure', () => {
 
 describe('reading a reply', () => {
   it.each<[string, KitResponse, ReadReply<unknown>]>([
-    ['a success', ok({ id: '1' }), { ok: true, result: { id: '1' } }],
-    ['a success with an empty result', ok(null), { ok: true, result: null }],
+    ['a success', ok({ id: '1' }), { ok: true, result: { id: '1' }, message: '' }],
+    ['a success with an empty result', ok(null), { ok: true, result: null, message: '' }],
+    [
+      'a success with the server message',
+      reply(200, { success: true, result: 1, message: '加入购物车成功' }),
+      { ok: true, result: 1, message: '加入购物车成功' },
+    ],
     [
       'a refusal with a message',
       reply(200, { success: false, message: '库存不足' }),
       { ok: false, toastShown: true },
     ],
     ['a silent refusal', reply(200, { success: false, message: '' }), { ok: false, toastShown: false }],
+    [
+      'no reply at all',
+      { errMsg: 'request:fail' } as unknown as KitResponse,
+      { ok: false, toastShown: true, noResponse: true },
+    ],
     ['a bare boolean body', reply(200, true), { ok: false, toastShown: false }],
   ])('%s', async (_name, response, read) => {
     fake.transport = () => Promise.resolve(response);

@@ -345,8 +345,14 @@ export const http = {
 
 export default http;
 
-/** How a reply ended: its `result` on success, else whether the client has already told the member. */
-export type ReadReply<T> = { ok: true; result: T } | { ok: false; toastShown: boolean };
+/**
+ * How a reply ended: its `result` (and the server's `message`) on success, else whether the client has
+ * already told the member.
+ */
+export type ReadReply<T> =
+  | { ok: true; result: T; message: string }
+  /** `noResponse`: no reply came at all (no network, a time-out). */
+  | { ok: false; toastShown: boolean; noResponse?: true };
 
 /** Settles a reply without ever throwing; a failed renewal has shown its toast and ended the session. */
 export async function readReply<T>(
@@ -355,8 +361,14 @@ export async function readReply<T>(
   try {
     const response = await reply;
     const body: unknown = response.data;
-    if (isRecord(body) && body.success === true) return { ok: true, result: body.result as T };
-    return { ok: false, toastShown: response.toastShown === true };
+    if (isRecord(body) && body.success === true)
+      return {
+        ok: true,
+        result: body.result as T,
+        message: typeof body.message === 'string' ? body.message : '',
+      };
+    const failed = { ok: false as const, toastShown: response.toastShown === true };
+    return response.statusCode === 0 ? { ...failed, noResponse: true } : failed;
   } catch (error) {
     return { ok: false, toastShown: error instanceof RenewalError };
   }
@@ -373,4 +385,19 @@ export async function unwrap<T>(
 ): Promise<T | undefined> {
   const read = await readReply(reply);
   return read.ok ? read.result : undefined;
+}
+
+/**
+ * The `result` of a reply whose `code` is 200, else `undefined`; never throws. For the callers that
+ * judge a reply by its code rather than by `success` (the firm gate).
+ */
+export async function unwrapCode<T>(
+  reply: Promise<HttpResponse<ResponseEnvelope<T>>> | HttpResponse<ResponseEnvelope<T>>,
+): Promise<T | undefined> {
+  try {
+    const body: unknown = (await reply).data;
+    return isRecord(body) && body.code === 200 ? (body.result as T) : undefined;
+  } catch {
+    return undefined;
+  }
 }

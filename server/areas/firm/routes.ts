@@ -355,6 +355,7 @@ export const firmReviewers = {
         firmId: firm.id,
         selfOperated: false,
         storeDesc: form.storeDesc ?? '',
+        layout: '',
       });
       Object.assign(firm, { storeId, haveStore: true });
     },

@@ -2,6 +2,7 @@ import { defineArea } from '../define';
 import { distributionReviewers, distributionRoutes } from './distribution';
 import { goodsReviewers, goodsRoutes } from './routes';
 import { seedGoods } from './seed';
+import { shopRoutes } from './shop';
 
 export default defineArea({
   name: 'goods',
@@ -10,6 +11,7 @@ export default defineArea({
     buyer: (routes, sandbox) => {
       goodsRoutes(routes, sandbox);
       distributionRoutes(routes, sandbox);
+      shopRoutes(routes, sandbox);
     },
   },
   reviewers: { ...goodsReviewers, ...distributionReviewers },

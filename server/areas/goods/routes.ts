@@ -8,6 +8,7 @@ import { memberOf, owned, reviewer, type AreaRoutes } from '../define';
 import { firmOfMember } from '../firm/lookup';
 import type { Member } from '../passport/types';
 import { checkOwnAddress } from '../upload/files';
+import { paramGroupsOf, promotionNotes, searchChoices, searchGoods } from './mall';
 import type { Category, CategoryType, Goods, GoodsState, Sku, SpecEntry, Store } from './types';
 
 /** A SKU with its goods, by the SKU's id. */
@@ -54,7 +55,7 @@ export function skuRecord(sandbox: Sandbox, goods: Goods, sku: Sku): Required<Go
     goodsName: goods.goodsName,
     thumbnail: sku.thumbnail,
     price: sku.price,
-    promotionPrice: 0,
+    promotionPrice: sku.promotionPrice,
     simpleSpecs: simpleSpecs(sku),
     quantity: sku.quantity,
     goodsType: goods.goodsType,
@@ -197,6 +198,7 @@ function readGoodsForm(sandbox: Sandbox, m: Member, store: Store, body: unknown,
       quantity: row.int('quantity', { min: 0, max: 10_000_000 }) ?? 0,
       weight: row.number('weight', { min: 0, max: 100_000 }) ?? 0,
       thumbnail: images[0] ?? gallery[0],
+      promotionPrice: prior?.promotionPrice ?? 0,
       specList: [...specs, { specName: 'images', specValue: '', specImage: images }],
     };
     skus.push(sku);
@@ -432,19 +434,9 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
 
   open.get('/goods/goods/search', async (req) => {
     const input = new Input(req.query);
-    const categoryId = input.id('categoryId');
-    const keyword = input.text('keyword', { max: 60 });
-    const storeId = input.id('storeId');
-    const goodsType = input.oneOf('goodsType', ['BULK_GOODS', 'PHYSICAL_GOODS']);
     const sort = input.oneOf('sort', ['buyCount', 'price', 'createTime', 'create_time']);
     const asc = input.oneOf('order', ['asc', 'desc']) === 'asc';
-    const rows = st.goods
-      .filter(onSale)
-      .filter(
-        (g) =>
-          (!categoryId || g.categoryPath.includes(categoryId)) && (!keyword || g.goodsName.includes(keyword)),
-      )
-      .filter((g) => (!storeId || g.storeId === storeId) && (!goodsType || g.goodsType === goodsType))
+    const rows = searchGoods(sandbox, req.query)
       .flatMap((g) => g.skus.slice(0, 1).map((s) => skuRecord(sandbox, g, s)))
       .sort((a, b) => {
         if (sort === 'price') return (asc ? 1 : -1) * (a.price - b.price);
@@ -453,6 +445,17 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
       });
     const page = paginate(rows, pageOf(input));
     return ok({ ...page, totalElements: page.total });
+  });
+
+  open.get('/goods/goods/search/related', async (req) => ok(searchChoices(sandbox, req.query)));
+
+  // Recommended mall goods, most bought first.
+  open.get('/goods/goods/recommend', async (req) => {
+    const rows = st.goods
+      .filter((g) => onSale(g) && g.recommend && g.goodsType !== 'BULK_GOODS')
+      .sort((a, b) => b.buyCount - a.buyCount)
+      .map((g) => skuRecord(sandbox, g, g.skus[0]));
+    return ok(paginate(rows, pageOf(new Input(req.query))));
   });
 
   open.get('/goods/goods/detail/:goodsId', async (req) => {
@@ -481,7 +484,9 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
       storeName: store?.storeName ?? '',
       storeLogo: store?.storeLogo ?? '',
       selfOperated: store?.selfOperated ?? false,
-      skuList: goods.skus.map((s) => skuRecord(sandbox, goods, s)),
+      goodsParamsDTOList: paramGroupsOf(goods),
+      promotionNotes: promotionNotes(sandbox, goods),
+      skuList: goods.skus.map((s) => ({ ...skuRecord(sandbox, goods, s), specList: s.specList })),
     });
   });
 

@@ -80,6 +80,8 @@ interface SkuSpec {
   spec: string;
   price: number;
   quantity: number;
+  /** A seckill price, yuan. */
+  promotion?: number;
 }
 
 function skus(goodsN: number, thumbnail: string, specs: SkuSpec[]): Sku[] {
@@ -92,6 +94,7 @@ function skus(goodsN: number, thumbnail: string, specs: SkuSpec[]): Sku[] {
     quantity: s.quantity,
     weight: 1,
     thumbnail,
+    promotionPrice: s.promotion ?? 0,
     specList: [
       { specName: '规格', specValue: s.spec, specNameId: fid(9001), specValueId: fid(9100 + s.n - 3100) },
       { specName: 'images', specValue: '', specImage: [thumbnail] },
@@ -111,7 +114,23 @@ interface GoodsSeed {
   authFlag?: Goods['authFlag'];
   buyCount: number;
   day: number;
+  brand?: number;
+  /** Pictures of the gallery after the first, and the goods' video. */
+  gallery?: string[];
+  video?: string;
+  params?: Array<[group: string, items: Array<[name: string, value: string]>]>;
 }
+
+const EGG_PARAMS = (origin: string, weight: string): GoodsSeed['params'] => [
+  [
+    '基本参数',
+    [
+      ['产地', origin],
+      ['单枚重量', weight],
+    ],
+  ],
+  ['储存', [['保质期', '30天']]],
+];
 
 const GOODS: GoodsSeed[] = [
   {
@@ -126,6 +145,10 @@ const GOODS: GoodsSeed[] = [
     ],
     buyCount: 1260,
     day: 1,
+    brand: 6004,
+    gallery: ['egg-native-2.svg', 'egg-native-3.svg', 'egg-native-4.svg'],
+    video: 'egg-native.mp4',
+    params: EGG_PARAMS('浙江', '50-55g'),
   },
   {
     n: 3002,
@@ -133,9 +156,11 @@ const GOODS: GoodsSeed[] = [
     store: platformStore,
     category: [1001, 1011, 1112],
     image: 'egg-white.svg',
-    specs: [{ n: 3103, spec: '15枚', price: 12.8, quantity: 500 }],
+    specs: [{ n: 3103, spec: '15枚', price: 12.8, quantity: 500, promotion: 9.9 }],
     buyCount: 3400,
     day: 2,
+    brand: 6005,
+    params: EGG_PARAMS('山东', '55-60g'),
   },
   {
     n: 3003,
@@ -146,6 +171,8 @@ const GOODS: GoodsSeed[] = [
     specs: [{ n: 3104, spec: '20枚', price: 26, quantity: 120 }],
     buyCount: 420,
     day: 3,
+    brand: 6004,
+    params: EGG_PARAMS('江苏', '60-65g'),
   },
   {
     n: 3004,
@@ -247,15 +274,18 @@ function goods(asset: AssetUrl): Goods[] {
       goodsType: g.bulk ? 'BULK_GOODS' : 'PHYSICAL_GOODS',
       salesModel: g.bulk ? 'WHOLESALE' : 'RETAIL',
       categoryPath: g.category.map(fid),
-      brandId: '0',
+      brandId: g.brand ? fid(g.brand) : '0',
       recommend: true,
-      goodsGalleryList: [thumbnail],
-      goodsVideo: '',
+      goodsGalleryList: [thumbnail, ...(g.gallery ?? []).map(asset)],
+      goodsVideo: g.video ? asset(g.video) : '',
       goodsUnit: g.bulk ? '吨' : '盒',
       storeCategoryPath: '',
       mobileIntro: `${thumbnail},${asset('intro-detail.svg')}`,
       intro: '',
-      goodsParamsDTOList: [],
+      goodsParamsDTOList: (g.params ?? []).map(([groupName, items]) => ({
+        groupName,
+        goodsParamsItemDTOList: items.map(([paramName, paramValue]) => ({ paramName, paramValue })),
+      })),
       templateId: '0',
       price: g.specs[0].price,
       marketEnable: g.marketEnable ?? 'UPPER',
@@ -265,6 +295,37 @@ function goods(asset: AssetUrl): Goods[] {
       skus: skus(g.n, thumbnail, g.specs),
     };
   });
+}
+
+const goodsLink = (sku: number, goods: number) => ({ ___type: 'goods', id: fid(sku), goodsId: fid(goods) });
+
+/** The fresh-egg shop's layout; its notice and promotion blocks are home-only and stay off the shop page. */
+function shopLayout(asset: AssetUrl) {
+  return {
+    list: [
+      {
+        type: 'carousel',
+        options: { list: [{ img: asset('shop-banner.svg'), url: goodsLink(3104, 3003) }] },
+      },
+      { type: 'notice', options: { list: [{ title: '店铺公告：满50减5' }] } },
+      { type: 'title', options: { title: '本店推荐', desc: '产地直供' } },
+      {
+        type: 'flexTwo',
+        options: {
+          list: [
+            { img: asset('shop-duck.svg'), ...goodsLink(3104, 3003) },
+            { img: asset('shop-salted.svg'), ...goodsLink(3106, 3004) },
+          ],
+        },
+      },
+      {
+        type: 'promotionDetail',
+        options: {
+          list: [{ type: 'SECKILL', title: '限时秒杀', data: [{ goodsName: '青壳鸭蛋', price: 20 }] }],
+        },
+      },
+    ],
+  };
 }
 
 function stores(asset: AssetUrl): Store[] {
@@ -277,6 +338,7 @@ function stores(asset: AssetUrl): Store[] {
       firmId: '',
       selfOperated: true,
       storeDesc: '平台自营蛋品',
+      layout: '',
     },
     {
       id: FIXTURE_IDS.store,
@@ -286,6 +348,7 @@ function stores(asset: AssetUrl): Store[] {
       firmId: FIXTURE_IDS.firm,
       selfOperated: false,
       storeDesc: '产地直供鲜鸡蛋、鸭蛋',
+      layout: JSON.stringify(shopLayout(asset)),
     },
   ];
 }
@@ -301,6 +364,8 @@ export function seedGoods({ asset }: SeedContext): GoodsState {
       { id: fid(6001), name: '德青源', categoryIds: [fid(2111), fid(2112)] },
       { id: fid(6002), name: '圣迪乐村', categoryIds: [fid(2111), fid(2112), fid(2121)] },
       { id: fid(6003), name: '正大', categoryIds: [fid(2111)] },
+      { id: fid(6004), name: '农家乐', categoryIds: [fid(1111), fid(1121)] },
+      { id: fid(6005), name: '晨光', categoryIds: [fid(1112)] },
     ],
     paramGroups: [fid(2111), fid(2112), fid(2121)].map((categoryId, i) => ({
       groupId: fid(6101 + i),

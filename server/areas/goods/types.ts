@@ -25,6 +25,8 @@ export interface Store {
   firmId: string;
   selfOperated: boolean;
   storeDesc: string;
+  /** The shop's page layout, a `FloorPage` as JSON text; empty when the shop has none. */
+  layout: string;
 }
 
 export interface Category {
@@ -58,6 +60,8 @@ export interface ShopLabel {
 export interface Sku extends StoredSku {
   goodsId: string;
   thumbnail: string;
+  /** The seckill price, yuan; 0 for none. */
+  promotionPrice: number;
 }
 
 export type AuthFlag = GoodsAuthFlag;
@@ -81,7 +85,7 @@ export interface Goods {
   storeCategoryPath: string;
   mobileIntro: string;
   intro: string;
-  /** As the release form sent them; the sandbox keeps them unread. */
+  /** As the release form sent them; the product page reads them through `paramGroupsOf`. */
   goodsParamsDTOList: unknown[];
   templateId: string;
   price: number;

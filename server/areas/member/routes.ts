@@ -138,6 +138,13 @@ export function memberRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
     return ok(paginate(rows, pageOf(input)));
   });
 
+  // The coupons a shop gives out, for its page.
+  open.get('/promotion/coupon/store/:storeId', async (req) => {
+    const storeId = new Input(req.params).reqId('storeId');
+    if (!sandbox.state.goods.stores.has(storeId)) notFound('店铺不存在');
+    return ok(mine.coupons.filter((c) => c.storeId === storeId).map((c) => couponRecord(sandbox, c)));
+  });
+
   const collectionTarget = (req: { params: unknown; body: unknown }) => {
     const params = new Input(req.params);
     const type = params.reqOneOf('type', COLLECTION_TYPES);
@@ -150,6 +157,12 @@ export function memberRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
     if (!exists) notFound(type === 'GOODS' ? '商品不存在' : '店铺不存在');
     return { type, id };
   };
+
+  member.get('/member/collection/isCollection/:type/:id', async (req) => {
+    const m = memberOf(req);
+    const { type, id } = collectionTarget(req);
+    return ok(mine.collections.some((c) => c.memberId === m.id && c.type === type && c.id === id));
+  });
 
   member.post('/member/collection/add/:type/:id', async (req) => {
     const m = memberOf(req);

@@ -182,6 +182,38 @@ export function tradeRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
 
   member.get('/trade/carts/all', async (req) => ok(cartDetail(sandbox, memberOf(req).id, wayOf(req))));
 
+  member.get('/trade/carts/count', async (req) =>
+    ok(cartOf(sandbox, memberOf(req).id, wayOf(req)).reduce((sum, line) => sum + line.num, 0)),
+  );
+
+  // Adds a SKU, or more of one already there; `buyNow` makes it the one ticked item of its way.
+  member.post('/trade/carts', async (req) => {
+    const way = wayOf(req);
+    const input = new Input(req.query);
+    const skuId = input.reqId('skuId');
+    const num = input.reqInt('num', { min: 1, max: MAX_NUM });
+    const buyNow = input.bool('buyNow') ?? false;
+    const m = memberOf(req);
+    const found = findSku(sandbox, skuId);
+    if (!found || !onSale(found.goods)) notFound('商品已下架');
+    const bulk = found.goods.goodsType === 'BULK_GOODS';
+    if (way === 'SPECIFY' || (way === 'BULK') !== bulk) refuse('该商品不能加入此购物车');
+    if (bulk) {
+      const firm = firmOfMember(sandbox, m.id);
+      if (firm?.verifyStatus !== 1) refuse('请先认证主体');
+      if (!firm.bindCardStatus) refuse('请先绑定银行卡');
+    }
+    const lines = cartOf(sandbox, m.id, way);
+    const line = lines.find((l) => l.skuId === skuId);
+    const total = buyNow || !line ? num : line.num + num;
+    if (total > MAX_NUM) refuse(`单个商品最多购买${MAX_NUM}件`);
+    if (total > found.sku.quantity) refuse(`库存不足，最多可购买${found.sku.quantity}件`);
+    if (buyNow) for (const other of lines) other.checked = false;
+    if (line) Object.assign(line, { num: total, checked: true });
+    else lines.push({ skuId, num: total, checked: true });
+    return ok(undefined, buyNow ? '操作成功' : '加入购物车成功');
+  });
+
   member.post('/trade/carts/sku/checked', async (req) => {
     const way = wayOf(req);
     const checked = new Input(req.query).reqBool('checked');

@@ -214,17 +214,41 @@ export interface GoodsSearchQuery extends PageQuery {
   keyword?: string;
   storeId?: string;
   goodsType?: GoodsType;
+  /** Brand ids joined by ",". */
+  brandId?: string;
+  /** The price range in yuan, as typed. */
+  minPrice?: string;
+  maxPrice?: string;
+  /** Parameter values, each "name_value", joined by "@". */
+  prop?: string;
 }
+
+/** The conditions a search offers to narrow it: the brands, categories and parameter values of its goods. */
+export interface SearchChoices {
+  brands: NamedOption[];
+  categories: NamedOption[];
+  paramOptions: Array<{ key: string; values: Array<{ title: string }> }>;
+}
+
+/** The search keys that the choices of a search depend on. */
+export type SearchChoicesQuery = Pick<GoodsSearchQuery, 'categoryId' | 'keyword' | 'storeId' | 'goodsType'>;
 
 /** A page of the mall's goods; `totalElements` counts them all. */
 export interface GoodsSearchPage extends PageResult<GoodsSku> {
   totalElements: number;
 }
 
+/** A SKU of the product page, with the specification values that pick it. */
+export interface GoodsDetailSku extends GoodsSku {
+  specList: SpecEntry[];
+}
+
 /** The goods of the product page. */
 export interface GoodsDetail extends Omit<BulkGoodsForm, 'skuList'> {
   id: string;
-  skuList: GoodsSku[];
+  skuList: GoodsDetailSku[];
+  /** The goods' promotion notes (a full discount of its shop). */
+  promotionNotes?: string[];
   buyCount?: number;
   storeId?: string;
   storeName?: string;
@@ -290,4 +314,17 @@ export interface DistributionOrderRecord {
   storeName: string;
   memberName: string;
   orderSn: string;
+}
+
+/** A shop as its page shows it. */
+export interface ShopRecord {
+  id: string;
+  storeName: string;
+  storeLogo: string;
+  storeDesc: string;
+  selfOperated: boolean;
+  /** Goods on sale. */
+  goodsNum: number;
+  /** Members who follow the shop. */
+  collectionNum: number;
 }
