@@ -13,11 +13,14 @@ import {
 const MY = 'pages/tabbar/user/my';
 const LOGIN = 'pages/passport/login';
 
+/** Taps "我的" in the tab bar on screen (each tab page keeps its own). */
+const tapMineTab = (page: Page) => page.locator('.kit-tabbar__item:visible', { hasText: '我的' }).click();
+
 /** Opens the app and switches to "我的" by its tab, past the splash. */
 async function openMine(page: Page) {
   await page.goto('/');
   await skipSplash(page);
-  await page.locator('.kit-tabbar__item', { hasText: '我的' }).click();
+  await tapMineTab(page);
   const mine = pageOf(page, MY);
   await expect(mine).toBeVisible();
   return mine;
@@ -37,6 +40,14 @@ test('a new member sees no real name and no firm; logged out only the free links
   page,
   request,
 }) => {
+  /** How often the tab's member requests (firm, counters, live member) reached the sandbox so far. */
+  const memberAsks = async () =>
+    Promise.all(
+      ['/buyer/firm/userFirmById', '/buyer/promotion/coupon/getCouponsNum', '/buyer/passport/member'].map(
+        async (path) =>
+          (await requestsTo(request, path)).filter((r) => r.method === 'GET' && r.path === path).length,
+      ),
+    );
   const mine = await openMine(page);
   await expect(mine.locator('.my__header')).toHaveText('登录/注册');
   await mine.locator('.my__header').click();
@@ -49,10 +60,14 @@ test('a new member sees no real name and no firm; logged out only the free links
   await mine.getByText('主体钱包').click();
   await expect(toast(page, '请先完成实名认证')).toBeVisible();
 
-  await endSession(page);
-  await page.goBack();
+  // Log out from the settings, which the strip's icon opens for a member.
+  await mine.locator('.my__settings').click();
+  await pageOf(page, 'pages/mine/set/setUp').getByRole('button', { name: '退出登录' }).click();
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible();
+  const before = await memberAsks();
+  await tapMineTab(page);
   await expect(mine.locator('.my__header')).toHaveText('登录/注册');
-  const before = (await requestsTo(request, '/buyer/firm')).length;
+  await expect(mine.locator('.my__firm')).toContainText('未关联企业主体');
   await mine.getByText('地址管理', { exact: true }).click();
   const ask = page.locator('.van-dialog', { hasText: '请先登录' });
   await expect(ask).toBeVisible();
@@ -61,7 +76,7 @@ test('a new member sees no real name and no firm; logged out only the free links
   await mine.locator('.van-grid-item', { hasText: '设置' }).click();
   await expect(pageOf(page, 'pages/mine/set/setUp')).toBeVisible();
   // Logged out, showing the tab again asked nothing of the server.
-  expect(await requestsTo(request, '/buyer/firm')).toHaveLength(before);
+  expect(await memberAsks()).toEqual(before);
 });
 
 test('a firm under review, a retreated distributor, then a passed firm in the same run', async ({
