@@ -3,19 +3,20 @@ import App from './App.vue';
 import appShell, { tabPages } from '@/appShell';
 import apiBase from '@/config/apiBase';
 import { createKit } from '@/kit';
-import { installTheme } from './theme';
 
 const app = createApp(App);
-installTheme(app);
 
-// The store comes with the route table: the kit opens no page, and runs no launch hook, before the
-// table is there, and nothing on the first screen reads the store.
-let storeInstalled: Promise<void> | null = null;
-const installStore = () =>
-  (storeInstalled ??= import('pinia').then(
-    ({ createPinia }) => void app.use(createPinia()),
+// The store and the theme come with the route table: the kit opens no page, and runs no launch hook,
+// before the table is there, and the first screen (the tab bar) uses neither.
+let servicesInstalled: Promise<void> | null = null;
+const installServices = () =>
+  (servicesInstalled ??= Promise.all([import('pinia'), import('./theme')]).then(
+    ([{ createPinia }, { installTheme }]) => {
+      app.use(createPinia());
+      installTheme(app);
+    },
     (error: unknown) => {
-      storeInstalled = null;
+      servicesInstalled = null;
       throw error;
     },
   ));
@@ -25,7 +26,7 @@ app.use(
   createKit(
     {
       shell: appShell,
-      load: () => Promise.all([import('@/pages'), installStore()]).then(([pages]) => pages.default),
+      load: () => Promise.all([import('@/pages'), installServices()]).then(([pages]) => pages.default),
       preload: tabPages,
     },
     { apiBase },

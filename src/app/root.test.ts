@@ -176,9 +176,10 @@ describe('show', () => {
     expect(kit.navigateTo).not.toHaveBeenCalled();
   });
 
-  it('does not read the clipboard while the switch is off', () => {
+  it('does not read the clipboard while the switch is off', async () => {
     expect(config.enableGetClipboard).toBe(false);
     appShow();
+    await settle();
     expect(getClipboardData).not.toHaveBeenCalled();
   });
 });

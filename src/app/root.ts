@@ -1,6 +1,5 @@
 import { getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, onNewIntent } from '@/kit';
 import type { BackPressHandler, LaunchOptions } from '@/kit';
-import config from '@/config';
 import { stackRoute } from '@/routes';
 import type { RoutePath } from '@/routes';
 import { isValidInviter } from '@/utils/inviter';
@@ -41,12 +40,10 @@ export function appLaunch(options: LaunchOptions): void {
 
 /** Each return to the foreground: the clipboard's share link, and on iOS the agreement overlay until agreed. */
 export function appShow(): void {
-  // Off in this build's configuration: the share-link check loads only where it is switched on.
-  if (config.enableGetClipboard)
-    later(
-      () => import('./shareLink'),
-      (shareLink) => shareLink.getClipboard(),
-    );
+  later(
+    () => import('./shareLink'),
+    (shareLink) => shareLink.checkClipboard(),
+  );
   if (!getShow() || getSystemInfoSync().platform !== 'ios') return;
   // The first show comes before the first page stands: open the overlay a turn later, on top of it.
   setTimeout(() => {

@@ -11,6 +11,11 @@ export function shareLinkTarget(text: string, shareLink: string): string | null 
   return text.slice(start + shareLink.length).split(shareLink)[0];
 }
 
+/** The show hook's share-link check: only where the configuration switches it on (off in this build). */
+export function checkClipboard(): void {
+  if (config.enableGetClipboard) void getClipboard();
+}
+
 /** Offers a share link found on the clipboard, each text once per run, whatever the answer. */
 export async function getClipboard(): Promise<void> {
   const text = await getClipboardData();
