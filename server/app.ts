@@ -35,6 +35,10 @@ export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((p) => url.startsWith(p));
 }
 
+/** The chat socket's connects are logged and can be made to fail like API calls. */
+const SOCKET_PATH = '/vumo/websocket';
+const isRecordedPath = (url: string): boolean => isApiPath(url) || pathOf(url) === SOCKET_PATH;
+
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -189,7 +193,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<BuiltS
   await app.register(websocket);
 
   app.addHook('preValidation', async (req, reply) => {
-    if (!isApiPath(req.url)) return;
+    if (!isRecordedPath(req.url)) return;
     if (sandbox.testRoutes) {
       const { requests } = sandbox.state.core;
       if (requests.length >= MAX_RECORDED) requests.shift();

@@ -12,6 +12,9 @@ export const FIXTURE_IDS = {
   platformStore: fid(200),
   store: fid(201),
   talk: fid(701),
+  memberTalk: fid(702),
+  /** The platform's customer-service chat account. */
+  service: fid(800),
 } as const;
 
 /** The address of a fixture picture served by the sandbox. */

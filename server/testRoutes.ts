@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError } from './lib/envelope';
 import { Input } from './lib/input';
 import type { FaultMode, Sandbox } from './sandbox';
+import { CHAT_MESSAGE_TYPES, deliver, isChatUser, openTalk } from './areas/chat/routes';
 
 const FAULT_MODES: readonly FaultMode[] = ['slow', '500', 'badjson', 'drop'];
 
@@ -74,5 +75,29 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     if (input.raw('frame') === undefined)
       throw new ApiError(400, { success: false, code: 400, message: '参数frame不能为空' });
     return { ok: true, sent: sandbox.push(to, input.raw('frame')) };
+  });
+
+  // A message from a chat user without the app (a shop): stored in their conversation and pushed.
+  app.post('/__test__/chat', async (req) => {
+    const input = new Input(req.body);
+    const from = input.reqId('from');
+    const to = input.reqId('to');
+    if (from === to || !isChatUser(sandbox, from) || !isChatUser(sandbox, to))
+      throw new ApiError(400, { success: false, code: 400, message: '聊天用户不存在' });
+    const messageType = input.reqOneOf('messageType', CHAT_MESSAGE_TYPES);
+    const text = input.reqText('text', { max: 2000 });
+    return { ok: true, message: deliver(sandbox, openTalk(sandbox, from, to), from, to, messageType, text) };
+  });
+
+  app.post('/__test__/socket-close', async (req) => {
+    const input = new Input(req.body);
+    const memberId = input.reqId('memberId');
+    const code = input.reqInt('code', { min: 1000, max: 4999 });
+    // A server may send 1000 or an application code; the others are reserved.
+    if (code !== 1000 && code < 3000)
+      throw new ApiError(400, { success: false, code: 400, message: 'code取值应为1000或3000至4999' });
+    const sockets = [...(sandbox.sockets.get(memberId) ?? [])];
+    for (const socket of sockets) socket.close(code, 'closed by test');
+    return { ok: true, closed: sockets.length };
   });
 }

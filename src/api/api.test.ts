@@ -34,6 +34,7 @@ const {
   afterSale,
   appVersion,
   article,
+  chat,
   connect,
   demand,
   firm,
@@ -50,6 +51,7 @@ const {
 const B = 'https://api.test/buyer';
 const D = `${B}/demand/demandInformation`;
 const C = 'https://api.test/common';
+const I = 'https://api.test/im';
 const JSON_TYPE = 'application/json';
 const FORM = 'application/x-www-form-urlencoded';
 /** Typed text that must not add query keys or path segments. */
@@ -1019,6 +1021,37 @@ const rows: Row[] = [
     call: () => firm.getWalletArticle({ pageNumber: 1, pageSize: 4, type: 'PRINCIPAL_ACCOUNT' }),
     method: 'GET',
     url: `${B}/other/article?pageNumber=1&pageSize=4&type=PRINCIPAL_ACCOUNT`,
+  },
+  // chat
+  {
+    fn: 'chat.getTalkByUser',
+    call: () => chat.getTalkByUser(TYPED),
+    method: 'GET',
+    url: `${I}/talk/user/${typed}`,
+  },
+  {
+    fn: 'chat.getTalkMessage',
+    call: () => chat.getTalkMessage({ talkId: 't1', pageSize: 10, pageNumber: 2 }),
+    method: 'GET',
+    url: `${I}/message?talkId=t1&pageSize=10&pageNumber=2`,
+  },
+  {
+    fn: 'chat.jumpObtain',
+    call: () => chat.jumpObtain('s1', 'g1'),
+    method: 'GET',
+    url: `${I}/goods/card?skuId=s1&goodsId=g1`,
+  },
+  {
+    fn: 'chat.getTalkList',
+    call: () => chat.getTalkList({ pageNumber: 1, pageSize: 20, userName: TYPED }),
+    method: 'GET',
+    url: `${I}/talk/list?pageNumber=1&pageSize=20&userName=${typed}`,
+  },
+  {
+    fn: 'chat.cleanUnread',
+    call: () => chat.cleanUnread(),
+    method: 'PUT',
+    url: `${I}/talk/unread/clean`,
   },
 ];
 

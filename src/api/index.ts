@@ -2,6 +2,7 @@
 export * as afterSale from './afterSale';
 export * as appVersion from './appVersion';
 export * as article from './article';
+export * as chat from './chat';
 export * as connect from './connect';
 export * as demand from './demand';
 export * as firm from './firm';

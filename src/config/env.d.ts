@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGO?: string;
   readonly VITE_CUSTOMER_SERVICE_MOBILE?: string;
   readonly VITE_CUSTOMER_SERVICE_EMAIL?: string;
+  readonly VITE_CUSTOMER_SERVICE_USER_ID?: string;
   readonly VITE_IM_WEB_SRC?: string;
   readonly VITE_WS_ORIGIN?: string;
   readonly VITE_PLATFORM_APPID?: string;

@@ -22,6 +22,8 @@ export interface AppConfig {
   logo: string;
   customerServiceMobile: string;
   customerServiceEmail: string;
+  /** The chat account of the platform's customer service (the "客服" page). */
+  customerServiceUserId: string;
   imWebSrc: string;
   baseWsUrl: string;
   enableGetClipboard: boolean;
@@ -46,6 +48,7 @@ const config: Readonly<AppConfig> = Object.freeze({
   logo: setting(env.VITE_LOGO, '/static/logo.png'),
   customerServiceMobile: setting(env.VITE_CUSTOMER_SERVICE_MOBILE, '4008001234'),
   customerServiceEmail: setting(env.VITE_CUSTOMER_SERVICE_EMAIL, 'service@pelmora.com'),
+  customerServiceUserId: setting(env.VITE_CUSTOMER_SERVICE_USER_ID, '1790000000000000800'),
   imWebSrc: setting(env.VITE_IM_WEB_SRC, 'https://im.pelmora.com'),
   baseWsUrl: `${setting(env.VITE_WS_ORIGIN, apiHost.replace(/^http/, 'ws')).replace(/\/+$/, '')}/vumo/websocket`,
   enableGetClipboard: false,

@@ -149,9 +149,12 @@ export interface DownloadResponse {
 export interface SocketTask {
   onOpen(cb: () => void): void;
   onMessage(cb: (msg: { data: string }) => void): void;
-  onClose(cb: (ev: { code: number; reason: string }) => void): void;
-  onError(cb: (err: { errMsg: string }) => void): void;
-  send(opts: { data: string }): void;
+  /** `code` is absent when the peer closed without one. */
+  onClose(cb: (ev: { code?: number; reason: string }) => void): void;
+  /** `code` only where the platform reports one. */
+  onError(cb: (err: { errMsg: string; code?: number }) => void): void;
+  /** True when the data went to an open connection. */
+  send(opts: { data: string }): boolean;
   close(opts?: { code?: number; reason?: string }): void;
 }
 

@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest';
 import type * as Kit from '@/kit';
+import { resetSockets } from './socket';
 import type {
   KitFailure,
   ModalResult,
@@ -16,6 +17,8 @@ import type {
 } from '@/kit/types';
 
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/kit/storage';
+export { eventBus } from '@/kit/events';
+export { connectSocket, onSocketError } from './socket';
 
 export const device = {
   platform: 'web' as Platform,
@@ -90,6 +93,17 @@ export const previewImage = vi.fn<typeof Kit.previewImage>(async () => {});
 export const playFullScreenVideo = vi.fn<typeof Kit.playFullScreenVideo>(async () => {});
 export const shareToMessenger = vi.fn<typeof Kit.shareToMessenger>(async () => false);
 export const boundingClientRect = vi.fn<typeof Kit.boundingClientRect>(async () => null);
+export const pageScrollTo = vi.fn<typeof Kit.pageScrollTo>();
+
+/** The keyboard-height handlers; `setKeyboardHeight` plays the keyboard. */
+const keyboardHandlers = new Set<Parameters<typeof Kit.onKeyboardHeightChange>[0]>();
+export const onKeyboardHeightChange = vi.fn<typeof Kit.onKeyboardHeightChange>((handler) => {
+  keyboardHandlers.add(handler);
+  return () => keyboardHandlers.delete(handler);
+});
+export function setKeyboardHeight(height: number): void {
+  for (const handler of keyboardHandlers) handler({ height });
+}
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };
 export const createWebviewWindow = vi.fn<typeof Kit.createWebviewWindow>(
@@ -162,5 +176,7 @@ export function resetKitMock(): void {
   device.stack = [];
   device.intentHandlers = [];
   for (const list of Object.values(pageHooks)) list.length = 0;
+  keyboardHandlers.clear();
+  resetSockets();
   localStorage.clear();
 }

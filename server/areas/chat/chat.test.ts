@@ -125,25 +125,85 @@ describe('chat API', () => {
       userId: FIXTURE_IDS.store,
       name: '杭州鲜蛋旗舰店',
       storeFlag: true,
+      lastMessageType: 'GOODS',
       unread: 1,
     });
-    const page1 = (
-      await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=1`)
-    ).json().result;
-    const page2 = (
-      await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=2&pageSize=1`)
-    ).json().result;
-    expect(page1[0].text).toBe('可以的，一吨起批，当天发货。');
-    expect(page2[0].text).toBe('你好，鲜鸡蛋可以批量发货吗？');
-    expect(
-      (await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=3&pageSize=1`)).json()
-        .result,
-    ).toEqual([]);
+    const page = async (n: number) =>
+      (await sbx.call(accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=${n}&pageSize=10`)).json()
+        .result as { text: string; messageType: string }[];
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect(first).toHaveLength(10);
+    expect(first.at(-1)?.messageType).toBe('GOODS');
+    expect(first.filter((m) => m.messageType === 'ORDER')).toHaveLength(1);
+    expect(second.map((m) => m.text)).toEqual([
+      '你好，鲜鸡蛋可以批量发货吗？',
+      '可以的，一吨起批，当天发货。',
+    ]);
+    expect(third).toEqual([]);
     const other = await sbx.login('review03');
     expect(
       (
         await sbx.call(other.accessToken, 'GET', `/im/message?talkId=${talk.id}&pageNumber=1&pageSize=10`)
       ).json().code,
     ).toBe(403);
+  });
+
+  it('pages the member’s conversations, finds them by name, and opens one with customer service', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const list = async (query: string) =>
+      (await sbx.call(accessToken, 'GET', `/im/talk/list?${query}`)).json().result;
+    expect(await list('pageNumber=1&pageSize=1')).toMatchObject({
+      total: 2,
+      records: [{ name: '鲜蛋供应链' }],
+    });
+    expect((await list('pageNumber=2&pageSize=1')).records[0].name).toBe('杭州鲜蛋旗舰店');
+    expect(
+      (await list(`pageNumber=1&pageSize=10&userName=${encodeURIComponent('旗舰')}`)).records,
+    ).toHaveLength(1);
+    const service = (await sbx.call(accessToken, 'GET', `/im/talk/user/${FIXTURE_IDS.service}`)).json()
+      .result;
+    expect(service).toMatchObject({ userId: FIXTURE_IDS.service, name: 'Pelmora客服', storeFlag: false });
+    expect((await list('pageNumber=1&pageSize=10')).total).toBe(3);
+  });
+});
+
+describe('chat test routes', () => {
+  it('stores and pushes a message from a shop, and closes a member’s sockets with a code', async () => {
+    const socket = await open((await sbx.login('buyer01')).accessToken);
+    const received = nextFrame(socket);
+    const sent = await sbx.app.inject({
+      method: 'POST',
+      url: '/__test__/chat',
+      payload: { from: FIXTURE_IDS.store, to: FIXTURE_IDS.buyer, messageType: 'MESSAGE', text: '到货了' },
+    });
+    expect(sent.statusCode).toBe(200);
+    expect(await received).toMatchObject({
+      messageResultType: 'MESSAGE',
+      result: { talkId: FIXTURE_IDS.talk, text: '到货了', fromUser: FIXTURE_IDS.store },
+    });
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    const res = await sbx.app.inject({
+      method: 'POST',
+      url: '/__test__/socket-close',
+      payload: { memberId: FIXTURE_IDS.buyer, code: 4000 },
+    });
+    expect(res.json()).toEqual({ ok: true, closed: 1 });
+    expect(await closed).toBe(4000);
+  });
+
+  it('records socket connects with the token masked, and a fault refuses them', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    await sbx.app.inject({
+      method: 'POST',
+      url: '/__test__/fault',
+      payload: { path: '/vumo/websocket', mode: '500', times: 1 },
+    });
+    await expect(open(accessToken)).rejects.toThrow();
+    const socket = await open(accessToken);
+    socket.terminate();
+    const log = (await sbx.app.inject({ method: 'GET', url: '/__test__/requests?path=/vumo' })).json();
+    expect(log).toHaveLength(2);
+    expect(log[0].query).toEqual({ token: '***' });
+    expect(JSON.stringify(log)).not.toContain(accessToken);
   });
 });

@@ -1,7 +1,7 @@
 import type { ChatTalk } from '@/api/contract/chat';
 import type { WebSocket } from 'ws';
 import { notFound, ok, unauthorized } from '../../lib/envelope';
-import { Input, pageOf } from '../../lib/input';
+import { Input, pageOf, paginate } from '../../lib/input';
 import { nestsDeeperThan } from '../../lib/json';
 import { formatTime } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
@@ -9,11 +9,17 @@ import { memberOf, owned, type AreaRoutes } from '../define';
 import { findSku, onSale } from '../goods/routes';
 import type { ChatMessage, ChatMessageType, Talk } from './types';
 
-const MESSAGE_TYPES: readonly ChatMessageType[] = ['MESSAGE', 'GOODS', 'ORDER'];
+export const CHAT_MESSAGE_TYPES: readonly ChatMessageType[] = ['MESSAGE', 'GOODS', 'ORDER'];
 const MAX_TEXT = 2000;
 
+const accountOf = (sandbox: Sandbox, id: string) => sandbox.state.chat.accounts.find((a) => a.id === id);
+
 export function isChatUser(sandbox: Sandbox, id: string): boolean {
-  return sandbox.state.passport.members.has(id) || sandbox.state.goods.stores.has(id);
+  return (
+    sandbox.state.passport.members.has(id) ||
+    sandbox.state.goods.stores.has(id) ||
+    accountOf(sandbox, id) !== undefined
+  );
 }
 
 export function partnerOf(talk: Talk, me: string): string {
@@ -60,7 +66,7 @@ function onFrame(sandbox: Sandbox, memberId: string, socket: WebSocket, raw: str
   if (f.type === 'Ping') return;
   if (f.operation_type !== 'MESSAGE') return errorFrame(socket, '不支持的操作');
   const to = typeof f.to === 'string' || typeof f.to === 'number' ? String(f.to) : '';
-  const messageType = MESSAGE_TYPES.find((t) => t === f.message_type);
+  const messageType = CHAT_MESSAGE_TYPES.find((t) => t === f.message_type);
   // The sender is the socket's member; a frame claiming another sender is refused.
   if (f.from !== undefined && String(f.from) !== memberId)
     return errorFrame(socket, '发送者与登录用户不一致');
@@ -84,12 +90,24 @@ function onFrame(sandbox: Sandbox, memberId: string, socket: WebSocket, raw: str
   } else {
     talk = openTalk(sandbox, memberId, to);
   }
+  deliver(sandbox, talk, memberId, to, messageType, text);
+}
+
+/** Stores a message in its conversation, counts it unread for the receiver and pushes it to him. */
+export function deliver(
+  sandbox: Sandbox,
+  talk: Talk,
+  from: string,
+  to: string,
+  messageType: ChatMessageType,
+  text: string,
+): ChatMessage {
   const message: ChatMessage = {
     id: sandbox.newId(),
     talkId: talk.id,
     messageType,
     text,
-    fromUser: memberId,
+    fromUser: from,
     toUser: to,
     createTime: formatTime(sandbox.now()),
     is_revoke: 0,
@@ -98,6 +116,7 @@ function onFrame(sandbox: Sandbox, memberId: string, socket: WebSocket, raw: str
   talk.lastTalkTime = message.createTime;
   talk.unreadOf[to] = (talk.unreadOf[to] ?? 0) + 1;
   sandbox.push(to, { messageResultType: 'MESSAGE', result: message });
+  return message;
 }
 
 /** The chat socket: `?token=` carries the access token; refused before the upgrade when it is not valid. */
@@ -134,12 +153,13 @@ function talkRecord(sandbox: Sandbox, talk: Talk, me: string): ChatTalk {
   const partner = partnerOf(talk, me);
   const store = sandbox.state.goods.stores.get(partner);
   const member = sandbox.state.passport.members.get(partner);
+  const account = accountOf(sandbox, partner);
   const last = sandbox.state.chat.chatMessages.filter((m) => m.talkId === talk.id).at(-1);
   return {
     id: talk.id,
     userId: partner,
-    name: store?.storeName ?? member?.nickName ?? '',
-    face: store?.storeLogo ?? member?.face ?? '',
+    name: store?.storeName ?? member?.nickName ?? account?.name ?? '',
+    face: store?.storeLogo ?? member?.face ?? account?.face ?? '',
     storeFlag: Boolean(store),
     lastTalkMessage: last?.text ?? '',
     lastMessageType: last?.messageType ?? '',
@@ -154,13 +174,14 @@ export function chatApiRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
 
   member.get('/talk/list', async (req) => {
     const me = memberOf(req).id;
-    const name = new Input(req.query).text('userName', { max: 50 });
+    const input = new Input(req.query);
+    const name = input.text('userName', { max: 50 });
     const rows = st.talks
       .filter((t) => t.userA === me || t.userB === me)
       .map((t) => talkRecord(sandbox, t, me))
       .filter((t) => !name || t.name.includes(name))
       .sort((a, b) => b.lastTalkTime.localeCompare(a.lastTalkTime));
-    return ok(rows);
+    return ok(paginate(rows, pageOf(input, 10)));
   });
 
   member.get('/talk/user/:userId', async (req) => {

@@ -14,7 +14,15 @@ export type { ChatMessageType };
 /** A stored message: every field of the app's record but its own mark `my`. */
 export type ChatMessage = Required<Omit<ChatRecord, 'my'>>;
 
+/** A chat account of the platform that is neither a member nor a shop (customer service). */
+export interface ChatAccount {
+  id: string;
+  name: string;
+  face: string;
+}
+
 export interface ChatState {
+  accounts: ChatAccount[];
   talks: Talk[];
   chatMessages: ChatMessage[];
 }

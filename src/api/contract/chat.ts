@@ -37,13 +37,13 @@ export interface ChatHistoryQuery extends PageQuery {
   talkId: string;
 }
 
-/** Goods offered in a chat; `price` in yuan. */
+/** Goods offered in a chat; `price` in yuan, kept as the sender wrote it. */
 export interface GoodsCard {
   id: string;
   goodsId: string;
   goodsName: string;
   thumbnail: string;
-  price: number;
+  price: number | string;
 }
 
 /** What the chat page sends over the socket. */
@@ -60,4 +60,23 @@ export interface ChatSendFrame {
 export interface ChatPushFrame {
   messageResultType: string;
   result: ChatMessage;
+}
+
+/** `jumpObtain` answers the card under `data`. */
+export interface GoodsCardReply {
+  data?: GoodsCard;
+}
+
+export interface TalkListQuery extends PageQuery {
+  /** The partner's name, or a part of it. */
+  userName?: string;
+}
+
+/** What an order card of a chat shows of its `OrderRecord`. */
+export interface ChatOrderCard {
+  sn: string;
+  orderItems: { image: string; name: string; goodsPrice: number | string }[];
+  groupImages: string;
+  groupName: string;
+  paymentTime: string;
 }

@@ -1,0 +1,158 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { pageOf, requestsTo, skipSplash } from './support';
+
+const LIST = 'pages/mine/im/list';
+const CHAT = 'pages/mine/im/index';
+const BUYER = '1790000000000000001';
+const SHOP = '1790000000000000201';
+const THIRD = '1790000000000000003';
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** Opens the app past the splash and logs the member in as the login page does. */
+async function loggedIn(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await skipSplash(page);
+  await page.waitForFunction(() => Boolean(window.__pelmora));
+  const ok = await page.evaluate(
+    async ({ name, password }) => {
+      const { api, storage } = window.__pelmora!;
+      const reply = await api.passport.userLogin({ username: name, password });
+      if (!reply.data.success) return false;
+      storage.setAccessToken(reply.data.result.accessToken);
+      storage.setRefreshToken(reply.data.result.refreshToken);
+      storage.setUserInfo((await api.member.getUserInfo()).data.result);
+      storage.setHasLogin(true);
+      return true;
+    },
+    { name: username, password: md5('Pelmora@123') },
+  );
+  expect(ok).toBe(true);
+}
+
+async function open(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
+}
+
+async function memberPage(browser: Browser, username: string): Promise<Page> {
+  const page = await (await browser.newContext({ ...test.info().project.use })).newPage();
+  await loggedIn(page, username);
+  return page;
+}
+
+/** Pulls a page down with the finger (Playwright has no touch move). */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] });
+  for (let y = 160; y <= 450; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const formerFirstRow = (page: Page) => rows(page).filter({ hasText: '青壳鸭蛋还有货吗？' });
+const rows = (page: Page) => pageOf(page, CHAT).locator('.chat-row');
+const talkRow = (page: Page, name: string) => pageOf(page, LIST).locator('.talk-row', { hasText: name });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('two members chat live: the message arrives, counts unread and is answered', async ({ browser }) => {
+  const buyer = await memberPage(browser, 'buyer01');
+  const firm = await memberPage(browser, 'firm02');
+  await open(buyer, `/${LIST}`);
+  await open(firm, `/${LIST}`);
+  await expect(talkRow(firm, '蛋品买家')).toBeVisible();
+
+  await talkRow(buyer, '鲜蛋供应链').click();
+  const chat = pageOf(buyer, CHAT);
+  await expect(chat.locator('.van-nav-bar__title')).toHaveText('鲜蛋供应链');
+  await expect(rows(buyer)).toHaveCount(1);
+  const box = chat.getByPlaceholder('用一句简短的话描述您的问题');
+  // The first open of the socket is awaited by the send itself: a closed socket keeps the text.
+  await expect(async () => {
+    await box.fill('你好');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(box).toHaveValue('', { timeout: 500 });
+  }).toPass();
+  await expect(rows(buyer).last()).toHaveClass(/chat-row--own/);
+  await expect(rows(buyer).last()).toContainText('你好');
+
+  await pullDown(firm);
+  const row = talkRow(firm, '蛋品买家');
+  await expect(row.locator('.talk-row__last')).toHaveText('你好');
+  await expect(row.locator('.van-badge')).toHaveText('1');
+  await row.click();
+  const firmChat = pageOf(firm, CHAT);
+  await expect(rows(firm).last()).toHaveClass(/chat-row--partner/);
+  await expect(rows(firm).last()).toContainText('你好');
+  const firmBox = firmChat.getByPlaceholder('用一句简短的话描述您的问题');
+  await expect(async () => {
+    await firmBox.fill('在的');
+    await firmBox.press('Enter');
+    await expect(firmBox).toHaveValue('', { timeout: 500 });
+  }).toPass();
+  await expect(rows(buyer).last()).toContainText('在的');
+  await expect(rows(buyer).last()).toHaveClass(/chat-row--partner/);
+
+  await buyer.locator('.kit-page[data-route="pages/mine/im/index"] .van-nav-bar__left').click();
+  await expect(talkRow(buyer, '鲜蛋供应链').locator('.talk-row__last')).toHaveText('在的');
+  await buyer.context().close();
+  await firm.context().close();
+});
+
+test('a shop conversation: newest ten, older above on a pull, cards and live messages', async ({
+  page,
+  request,
+}) => {
+  await loggedIn(page, 'buyer01');
+  await open(page, `/${LIST}`);
+  await talkRow(page, '杭州鲜蛋旗舰店').click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).last()).toContainText('青壳鸭蛋');
+  await expect(rows(page).last()).toBeInViewport();
+  await expect(rows(page).first()).toContainText('青壳鸭蛋还有货吗？');
+
+  // Scrolled back to the top as a reader does, then pulled.
+  await pageOf(page, CHAT)
+    .locator('.kit-page__body')
+    .evaluate((body) => body.scrollTo({ top: 0 }));
+  await pullDown(page);
+  await expect(rows(page)).toHaveCount(12);
+  await expect(formerFirstRow(page)).toBeInViewport();
+  await expect(rows(page).first()).toContainText('你好，鲜鸡蛋可以批量发货吗？');
+  await expect(page.locator('.van-pull-refresh__head').first()).toBeHidden();
+
+  // Wait for the socket before the shop writes.
+  await expect.poll(async () => (await requestsTo(request, '/vumo/websocket')).length).toBe(1);
+  const sendAsShop = (to: string, from: string, messageType: string, text: string) =>
+    request.post('/__test__/chat', { data: { from, to, messageType, text } });
+  await expect(async () => {
+    const sent = await (await sendAsShop(BUYER, SHOP, 'MESSAGE', '到货了')).json();
+    expect(sent.ok).toBe(true);
+    await expect(rows(page).filter({ hasText: '到货了' })).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect(rows(page).last()).toHaveClass(/chat-row--partner/);
+
+  const order = JSON.stringify({
+    sn: 'O202405210001',
+    orderItems: [{ image: '', name: '新鲜洋鸡蛋', goodsPrice: 12.8 }],
+    groupImages: '',
+    groupName: '新鲜洋鸡蛋订单',
+    paymentTime: '2024-05-21 10:01:00',
+  });
+  await sendAsShop(BUYER, SHOP, 'ORDER', order);
+  await expect(rows(page).last()).toContainText('订单号：O202405210001');
+  // A third user's message to the member belongs to another conversation.
+  await sendAsShop(BUYER, THIRD, 'MESSAGE', '别处的消息');
+  await sendAsShop(BUYER, SHOP, 'MESSAGE', '最后一条');
+  await expect(rows(page).last()).toContainText('最后一条');
+  await expect(rows(page).filter({ hasText: '别处的消息' })).toHaveCount(0);
+
+  await rows(page).filter({ hasText: 'O202405210001' }).getByText('新鲜洋鸡蛋订单').click();
+  const detail = pageOf(page, 'pages/order/orderDetail');
+  await expect(detail).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toContain('sn=O202405210001');
+});
