@@ -7,6 +7,9 @@ const CHAT = 'pages/mine/im/index';
 const BUYER = '1790000000000000001';
 const SHOP = '1790000000000000201';
 const THIRD = '1790000000000000003';
+const DUCK_GOODS = '1790000000000003003';
+const DUCK_SKU = '1790000000000003104';
+const SOCKET = '/vumo/websocket';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** Opens the app past the splash and logs the member in as the login page does. */
@@ -51,9 +54,24 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-const formerFirstRow = (page: Page) => rows(page).filter({ hasText: '青壳鸭蛋还有货吗？' });
 const rows = (page: Page) => pageOf(page, CHAT).locator('.chat-row');
+const formerFirstRow = (page: Page) => rows(page).filter({ hasText: '青壳鸭蛋还有货吗？' });
 const talkRow = (page: Page, name: string) => pageOf(page, LIST).locator('.talk-row', { hasText: name });
+
+/**
+ * Types and sends a text (by "发送" or the keyboard's send key), again until the socket has opened:
+ * before that the box keeps the text.
+ */
+async function sendText(page: Page, text: string, { route = CHAT, key = false } = {}): Promise<void> {
+  const view = pageOf(page, route);
+  const box = view.getByPlaceholder('用一句简短的话描述您的问题');
+  await expect(async () => {
+    await box.fill(text);
+    if (key) await box.press('Enter');
+    else await view.getByRole('button', { name: '发送', exact: true }).click();
+    await expect(box).toHaveValue('', { timeout: 500 });
+  }).toPass();
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -70,13 +88,7 @@ test('two members chat live: the message arrives, counts unread and is answered'
   const chat = pageOf(buyer, CHAT);
   await expect(chat.locator('.van-nav-bar__title')).toHaveText('鲜蛋供应链');
   await expect(rows(buyer)).toHaveCount(1);
-  const box = chat.getByPlaceholder('用一句简短的话描述您的问题');
-  // The first open of the socket is awaited by the send itself: a closed socket keeps the text.
-  await expect(async () => {
-    await box.fill('你好');
-    await chat.getByRole('button', { name: '发送' }).click();
-    await expect(box).toHaveValue('', { timeout: 500 });
-  }).toPass();
+  await sendText(buyer, '你好');
   await expect(rows(buyer).last()).toHaveClass(/chat-row--own/);
   await expect(rows(buyer).last()).toContainText('你好');
 
@@ -85,15 +97,9 @@ test('two members chat live: the message arrives, counts unread and is answered'
   await expect(row.locator('.talk-row__last')).toHaveText('你好');
   await expect(row.locator('.van-badge')).toHaveText('1');
   await row.click();
-  const firmChat = pageOf(firm, CHAT);
   await expect(rows(firm).last()).toHaveClass(/chat-row--partner/);
   await expect(rows(firm).last()).toContainText('你好');
-  const firmBox = firmChat.getByPlaceholder('用一句简短的话描述您的问题');
-  await expect(async () => {
-    await firmBox.fill('在的');
-    await firmBox.press('Enter');
-    await expect(firmBox).toHaveValue('', { timeout: 500 });
-  }).toPass();
+  await sendText(firm, '在的', { key: true });
   await expect(rows(buyer).last()).toContainText('在的');
   await expect(rows(buyer).last()).toHaveClass(/chat-row--partner/);
 
@@ -155,4 +161,94 @@ test('a shop conversation: newest ten, older above on a pull, cards and live mes
   const detail = pageOf(page, 'pages/order/orderDetail');
   await expect(detail).toBeVisible();
   expect(await page.evaluate(() => location.hash)).toContain('sn=O202405210001');
+});
+
+const connects = async (request: Parameters<typeof requestsTo>[0]) =>
+  (await requestsTo(request, SOCKET)).length;
+
+test('the goods card offered by a product: sent to the shop, listed as a link, opens the product', async ({
+  page,
+}) => {
+  await loggedIn(page, 'buyer01');
+  // What the product page's "客服" opens.
+  await open(page, `/${CHAT}?userId=${SHOP}&goodsid=${DUCK_GOODS}&skuid=${DUCK_SKU}`);
+  const chat = pageOf(page, CHAT);
+  await expect(chat.locator('.van-nav-bar__title')).toHaveText('杭州鲜蛋旗舰店');
+  const offer = chat.locator('.chat-offer');
+  await expect(offer).toContainText('青壳鸭蛋');
+  await expect(offer).toContainText('￥26.00');
+  await expect(async () => {
+    await offer.getByRole('button', { name: '发送商品' }).click({ timeout: 500 });
+    await expect(offer).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  const sent = rows(page).last();
+  await expect(sent).toHaveClass(/chat-row--own/);
+  await expect(sent.locator('.chat-goods__price')).toHaveText('￥26.00');
+
+  await chat.locator('.van-nav-bar__left').click();
+  await open(page, `/${LIST}`);
+  await expect(talkRow(page, '杭州鲜蛋旗舰店').locator('.talk-row__last')).toHaveText('[商品链接]');
+  await talkRow(page, '杭州鲜蛋旗舰店').click();
+  await rows(page).last().locator('.chat-goods__info').click();
+  await expect(pageOf(page, 'pages/product/goods')).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toContain(`id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
+});
+
+test('a server close reconnects about 2 s later and a text goes through', async ({ page, request }) => {
+  await loggedIn(page, 'buyer01');
+  await open(page, `/${LIST}`);
+  await talkRow(page, '鲜蛋供应链').click();
+  await sendText(page, '第一条');
+  const closedAt = Date.now();
+  const closed = await (
+    await request.post('/__test__/socket-close', { data: { memberId: BUYER, code: 4000 } })
+  ).json();
+  expect(closed.closed).toBe(1);
+  await expect.poll(() => connects(request), { timeout: 6000 }).toBe(2);
+  expect(Date.now() - closedAt).toBeGreaterThanOrEqual(1800);
+  await sendText(page, '重连后');
+  await expect(rows(page).last()).toContainText('重连后');
+});
+
+test('refused connects: three retries, the text stays; leaving ends the connection for good', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await loggedIn(page, 'buyer01');
+  await request.post('/__test__/fault', { data: { path: SOCKET, mode: '500', times: 100 } });
+  await open(page, `/${LIST}`);
+  await talkRow(page, '鲜蛋供应链').click();
+  const chat = pageOf(page, CHAT);
+  await expect(rows(page)).toHaveCount(1);
+  for (const expected of [1, 2, 3, 4]) {
+    await expect.poll(() => connects(request)).toBe(expected);
+    await page.clock.fastForward(2000);
+  }
+  const box = chat.getByPlaceholder('用一句简短的话描述您的问题');
+  await box.fill('还在吗');
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(box).toHaveValue('还在吗');
+  await page.clock.fastForward(10_000);
+  // A request made after the timers ran: a connect they started would have come before it.
+  await page.evaluate(() => window.__pelmora!.api.chat.getTalkList({ pageNumber: 1, pageSize: 1 }));
+  expect(await connects(request)).toBe(4);
+
+  await chat.locator('.van-nav-bar__left').click();
+  await expect(pageOf(page, LIST)).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await page.evaluate(() => window.__pelmora!.api.chat.getTalkList({ pageNumber: 1, pageSize: 1 }));
+  expect(await connects(request)).toBe(4);
+});
+
+test('customer service: the member writes to the platform’s service account', async ({ page }) => {
+  await loggedIn(page, 'buyer01');
+  await open(page, '/pages/product/customerservice/index');
+  const service = pageOf(page, 'pages/product/customerservice/index');
+  await expect(service.locator('.kit-titlebar__title')).toHaveText('客服');
+  await sendText(page, '发票怎么开？', { route: 'pages/product/customerservice/index' });
+  await expect(service.locator('.chat-row--own')).toContainText('发票怎么开？');
+  await service.page().goBack();
+  await open(page, `/${LIST}`);
+  await expect(talkRow(page, 'Pelmora客服').locator('.talk-row__last')).toHaveText('发票怎么开？');
 });

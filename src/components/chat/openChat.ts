@@ -1,0 +1,11 @@
+import { navigateTo } from '@/kit';
+import { pageUrl } from '@/routes';
+import { tipsToLogin } from '@/utils/filters';
+
+/** "客服" of a product: the chat with the goods' shop offering the goods; logged out, the ask to log in. */
+export function openGoodsChat(storeId: string, goodsId: string, skuId: string): void {
+  if (!tipsToLogin('normal')) return;
+  void navigateTo({
+    url: pageUrl('/pages/mine/im/index', { userId: storeId, goodsid: goodsId, skuid: skuId }),
+  });
+}
