@@ -1,6 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { pageOf, requestsTo, skipSplash } from './support';
+import { loginAs, pageOf, requestsTo, skipSplash } from './support';
 
 const LIST = 'pages/mine/im/list';
 const CHAT = 'pages/mine/im/index';
@@ -10,27 +9,12 @@ const THIRD = '1790000000000000003';
 const DUCK_GOODS = '1790000000000003003';
 const DUCK_SKU = '1790000000000003104';
 const SOCKET = '/vumo/websocket';
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** Opens the app past the splash and logs the member in as the login page does. */
 async function loggedIn(page: Page, username: string): Promise<void> {
   await page.goto('/');
   await skipSplash(page);
-  await page.waitForFunction(() => Boolean(window.__pelmora));
-  const ok = await page.evaluate(
-    async ({ name, password }) => {
-      const { api, storage } = window.__pelmora!;
-      const reply = await api.passport.userLogin({ username: name, password });
-      if (!reply.data.success) return false;
-      storage.setAccessToken(reply.data.result.accessToken);
-      storage.setRefreshToken(reply.data.result.refreshToken);
-      storage.setUserInfo((await api.member.getUserInfo()).data.result);
-      storage.setHasLogin(true);
-      return true;
-    },
-    { name: username, password: md5('Pelmora@123') },
-  );
-  expect(ok).toBe(true);
+  await loginAs(page, username);
 }
 
 async function open(page: Page, url: string): Promise<void> {

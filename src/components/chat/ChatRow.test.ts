@@ -36,7 +36,7 @@ describe('a chat row', () => {
     const wrapper = row('MESSAGE', '你好', my);
     expect(wrapper.classes()).toContain(side);
     expect(wrapper.find('.chat-row__name').text()).toBe(name);
-    expect(wrapper.find('.chat-row__initial').exists() ? wrapper.find('.chat-row__initial').text() : '').toBe(
+    expect(wrapper.find('.chat-avatar__name').exists() ? wrapper.find('.chat-avatar__name').text() : '').toBe(
       initial,
     );
   });
