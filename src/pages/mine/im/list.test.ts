@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
 vi.mock('@/api/chat', () => ({ getTalkList: vi.fn(), cleanUnread: vi.fn() }));
@@ -27,8 +28,9 @@ const talk = (over: Partial<ChatTalk>): ChatTalk => ({
 });
 const page = (records: ChatTalk[]) => ok({ records, total: records.length });
 
+let wrapper: VueWrapper | undefined;
 async function open() {
-  const wrapper = mount(List);
+  wrapper = mount(List);
   kit.firePageHook('onShow');
   await flushPromises();
   return wrapper;
@@ -37,8 +39,15 @@ const title = (wrapper: ReturnType<typeof mount>) => wrapper.find('.van-nav-bar_
 
 beforeEach(() => {
   kit.resetKitMock();
+  // The title bar measures itself on a timer: it must not outlive the test.
+  vi.useFakeTimers();
   api.getTalkList.mockResolvedValue(page([]));
   api.cleanUnread.mockResolvedValue(ok(undefined as never));
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  vi.useRealTimers();
 });
 
 describe('conversation list', () => {
