@@ -21,6 +21,13 @@ async function open(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
 }
 
+/** "我的消息" of the mine tab, as a member finds his conversations. */
+async function openMyMessages(page: Page): Promise<void> {
+  await page.locator('.kit-tabbar__item', { hasText: '我的' }).click();
+  await pageOf(page, 'pages/tabbar/user/my').locator('.van-grid-item', { hasText: '我的消息' }).click();
+  await expect(pageOf(page, LIST)).toBeVisible();
+}
+
 async function memberPage(browser: Browser, username: string): Promise<Page> {
   const page = await (await browser.newContext({ ...test.info().project.use })).newPage();
   await loggedIn(page, username);
@@ -64,8 +71,8 @@ test.beforeEach(async ({ request }) => {
 test('two members chat live: the message arrives, counts unread and is answered', async ({ browser }) => {
   const buyer = await memberPage(browser, 'buyer01');
   const firm = await memberPage(browser, 'firm02');
-  await open(buyer, `/${LIST}`);
-  await open(firm, `/${LIST}`);
+  await openMyMessages(buyer);
+  await openMyMessages(firm);
   await expect(talkRow(firm, '蛋品买家')).toBeVisible();
 
   await talkRow(buyer, '鲜蛋供应链').click();

@@ -196,4 +196,21 @@ describe('connectSocket', () => {
     expect(SilentSocket.last?.sent).toEqual(['hello']);
     expect(got).toEqual(['{"messageResultType":"MESSAGE"}']);
   });
+
+  it('answers whether a send went out, reports errors to the client-wide handler, and a close without a code as none', async () => {
+    vi.stubGlobal('WebSocket', SilentSocket);
+    const { connectSocket, onSocketError } = await import('./socket');
+    const clientWide = vi.fn();
+    const stop = onSocketError(clientWide);
+    const task = connectSocket({ url: 'ws://chat/im' });
+    const closes: Array<number | undefined> = [];
+    task.onClose(({ code }) => closes.push(code));
+    expect(task.send({ data: 'early' })).toBe(false);
+    expect(clientWide).toHaveBeenCalledOnce();
+    SilentSocket.last?.open();
+    expect(task.send({ data: 'hello' })).toBe(true);
+    SilentSocket.last?.close(1005);
+    stop();
+    expect(closes).toEqual([undefined]);
+  });
 });
