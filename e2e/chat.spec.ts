@@ -157,13 +157,17 @@ test('a shop conversation: newest ten, older above on a pull, cards and live mes
 const connects = async (request: Parameters<typeof requestsTo>[0]) =>
   (await requestsTo(request, SOCKET)).length;
 
-test('the goods card offered by a product: sent to the shop, listed as a link, opens the product', async ({
+test('"客服" of a product offers its card: sent to the shop, listed as a link, opens the product', async ({
   page,
 }) => {
   await loggedIn(page, 'buyer01');
-  // What the product page's "客服" opens.
-  await open(page, `/${CHAT}?userId=${SHOP}&goodsid=${DUCK_GOODS}&skuid=${DUCK_SKU}`);
+  await open(page, `/pages/product/goods?id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
+  const product = pageOf(page, 'pages/product/goods');
+  await product.locator('.product-page__icon', { hasText: '客服' }).click();
   const chat = pageOf(page, CHAT);
+  await expect
+    .poll(() => page.evaluate(() => location.hash))
+    .toContain(`userId=${SHOP}&goodsid=${DUCK_GOODS}&skuid=${DUCK_SKU}`);
   await expect(chat.locator('.van-nav-bar__title')).toHaveText('杭州鲜蛋旗舰店');
   const offer = chat.locator('.chat-offer');
   await expect(offer).toContainText('青壳鸭蛋');
@@ -181,8 +185,12 @@ test('the goods card offered by a product: sent to the shop, listed as a link, o
   await expect(talkRow(page, '杭州鲜蛋旗舰店').locator('.talk-row__last')).toHaveText('[商品链接]');
   await talkRow(page, '杭州鲜蛋旗舰店').click();
   await rows(page).last().locator('.chat-goods__info').click();
-  await expect(pageOf(page, 'pages/product/goods')).toBeVisible();
-  expect(await page.evaluate(() => location.hash)).toContain(`id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
+  // A second product page, on top of the one the chat was opened from.
+  await expect(pageOf(page, 'pages/product/goods')).toHaveCount(2);
+  await expect(pageOf(page, 'pages/product/goods').last()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => location.hash))
+    .toContain(`id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
 });
 
 test('a server close reconnects about 2 s later and a text goes through', async ({ page, request }) => {
