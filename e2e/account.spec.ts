@@ -130,6 +130,26 @@ test('profile: a new avatar, nickname, sex, birthday and region are saved', asyn
   });
 });
 
+test('avatar on Android: a permission denied for ever leads to the app settings, no chooser', async ({
+  page,
+}) => {
+  test.skip(phone() !== 'android', 'iOS asks by itself');
+  await logIn(page, 'buyer01');
+  await (await openMine(page)).locator('.my__header').click();
+  await pageOf(page, PROFILE).locator('.person-msg__avatar').click();
+  await page.evaluate(() => (window.__pelmora!.device.permission = 'deniedAlways'));
+  let choosers = 0;
+  page.on('filechooser', () => (choosers += 1));
+  await pageOf(page, AVATAR).locator('.avatar-page__face').click();
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click();
+  const modal = page.locator('.van-dialog', { hasText: '温馨提示' });
+  await expect(modal).toContainText('还没有该权限，立即去设置开启？');
+  await modal.getByRole('button', { name: '去设置' }).click();
+  await expect.poll(() => page.evaluate(() => window.__pelmora!.device.settingsOpened)).toBe(1);
+  await expect(page.locator('.permission-banner')).toHaveCount(0);
+  expect(choosers).toBe(0);
+});
+
 test('payment password: a member without one sets it at once', async ({ page }) => {
   await logIn(page, 'buyer01');
   await openSecurity(page);

@@ -143,6 +143,19 @@ describe('profile page', () => {
     expect(wrapper.find('.person-msg__face').attributes('src')).toBe('http://sandbox/uploads/new.jpg');
   });
 
+  it('the date picker opens on a stored birthday written without leading zeros', async () => {
+    storage.setUserInfo({ ...STORED, birthday: '1990-1-5' });
+    await openPage();
+    await wrapper.find('.person-msg__birthday').trigger('click');
+    await flushPromises();
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await flushPromises();
+    expect(text('.person-msg__birthday')).toContain('1990 - 01 - 05');
+    await wrapper.find('.person-msg__save').trigger('click');
+    await flushPromises();
+    expect(api.saveUserInfo.mock.calls[0][0].birthday).toBe('1990-01-05');
+  });
+
   it('a successful save stores the reply and goes back', async () => {
     await openPage();
     wrapper
