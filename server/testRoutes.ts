@@ -64,6 +64,15 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, enabled: sandbox.state.goods.distributionEnabled };
   });
 
+  // Any text as a page record's data, to play a broken or changed layout.
+  app.post('/__test__/page-data', async (req) => {
+    const input = new Input(req.body);
+    const page = input.reqOneOf('page', ['index', 'openScreen'] as const);
+    const pageData = input.text('pageData', { max: 200_000 }) ?? '';
+    sandbox.state.pageData[page === 'index' ? 'index' : 'openScreenPopup'] = pageData;
+    return { ok: true };
+  });
+
   app.get('/__test__/requests', async (req) => {
     const prefix = new Input(req.query).text('path') ?? '';
     return sandbox.state.core.requests.filter((r) => r.path.startsWith(prefix));

@@ -407,6 +407,12 @@ const rows: Row[] = [
     method: 'GET',
     url: `${B}/other/pageData/getIndex?clientType=H5`,
   },
+  {
+    fn: 'pageData.getSpecial',
+    call: () => pageData.getSpecial('t 1'),
+    method: 'GET',
+    url: `${B}/other/pageData/special/t%201`,
+  },
   // appVersion
   {
     fn: 'appVersion.getLatestAppVersion',
@@ -663,6 +669,12 @@ const rows: Row[] = [
     call: () => goods.fetchGoodsList({ ids: 's1,s2', marketEnable: 'UPPER', authFlag: 'PASS' }),
     method: 'GET',
     url: `${B}/goods/goods/sku?ids=s1%2Cs2&marketEnable=UPPER&authFlag=PASS`,
+  },
+  {
+    fn: 'goods.getSeckillTimeLine',
+    call: () => goods.getSeckillTimeLine(),
+    method: 'GET',
+    url: `${B}/promotion/seckill`,
   },
   {
     fn: 'goods.getGoodsList',

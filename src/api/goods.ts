@@ -21,6 +21,7 @@ import type {
   SavedGoods,
   SearchChoices,
   SearchChoicesQuery,
+  SeckillSlot,
   SellerGoodsQuery,
   ShopRecord,
   SellerGoodsRecord,
@@ -110,6 +111,10 @@ export const getCategoryList = (parentId: string | number, query: CategoryQuery)
     params: query,
     loading: false,
   });
+
+/** The day's seckill slots, the current one first. */
+export const getSeckillTimeLine = (): Reply<SeckillSlot[]> =>
+  http.request({ url: '/promotion/seckill', method: Method.GET, loading: false });
 
 /** The address of the mini-program code image of a page. */
 export const getMpCode = (query: MpCodeQuery): Reply<string> =>

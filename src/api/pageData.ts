@@ -17,3 +17,7 @@ export const getFloorData = (): Reply<PageDataRecord | null> =>
 /** A shop's page layout; `pageData` is empty for a shop without one. */
 export const getStorePageData = (storeId: string): Reply<PageDataRecord | null> =>
   http.request({ url: path`/other/pageData/store/${storeId}`, method: Method.GET, loading: false });
+
+/** A topic page's layout; `name` is its title. */
+export const getSpecial = (id: string): Reply<PageDataRecord | null> =>
+  http.request({ url: path`/other/pageData/special/${id}`, method: Method.GET });

@@ -212,6 +212,39 @@ describe('usePagedList', () => {
     expect(kit.stopPullDownRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'total exactly pages × size asks again', total: 20, calls: 2 },
+    { name: 'total below pages × size stops', total: 19, calls: 1 },
+  ])("end 'full': $name", async ({ total, calls }) => {
+    const fetch = vi.fn<Fetch>().mockResolvedValue(ok({ records: [1], total: 0, totalElements: total }));
+    const list = usePagedList({
+      fetch,
+      pageSize: 20,
+      end: 'full',
+      totalKey: 'totalElements',
+    });
+    await list.reload();
+    await list.more();
+    await list.more();
+    expect(fetch).toHaveBeenCalledTimes(calls);
+  });
+
+  it('failText null keeps a failed page silent', async () => {
+    const list = usePagedList({ fetch: () => Promise.resolve(refused()), failText: null });
+    await list.reload();
+    expect(kit.showToast).not.toHaveBeenCalled();
+  });
+
+  it('reads a page size given as a function when the list starts', async () => {
+    let size = 100;
+    const fetch = vi.fn<Fetch>().mockResolvedValue(page(0));
+    const list = usePagedList({ fetch, pageSize: () => size });
+    await list.reload();
+    size = 20;
+    await list.reload();
+    expect(fetch.mock.calls.map(([p]) => p.pageSize)).toEqual([100, 20]);
+  });
+
   it('hands the reach-bottom distance to the page', () => {
     usePagedList({ fetch: () => Promise.resolve(page(0)), reachBottomDistance: 250 });
     expect(kit.setReachBottomDistance).toHaveBeenCalledWith(250);

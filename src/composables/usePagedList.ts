@@ -26,6 +26,10 @@
  * - `reachBottomDistance` (px) sets how close to its end the page must be scrolled for a reach.
  * - `active`: for one list of several on a page (one per tab), whether this one is shown; only then do
  *   the page's reach-bottom and pull-down reach it.
+ * - A list inside a component that is told of the bottom by its host (the home goods block) passes
+ *   `active: () => false` and calls `more()` itself; `failText: null` keeps a failed page silent;
+ *   `pageSize` may be read at each request; `totalKey` names the reply's count field.
+ * - `end: 'full'` asks again while `total` ≥ pages × `pageSize` (a full last page may have a successor).
  */
 import { ref } from 'vue';
 import type { Ref } from 'vue';
@@ -49,13 +53,15 @@ export interface PagedListOptions<T> {
     page: Pick<PageQuery, 'pageNumber' | 'pageSize'>,
   ) => Promise<HttpResponse<ResponseEnvelope<PageResult<T>>>>;
   /** 10 unless given. */
-  pageSize?: number;
+  pageSize?: number | (() => number);
   /** 'short' unless given. */
-  end?: 'short' | 'total';
-  /** The page's own toast for a failed page the client kept silent about. */
-  failText?: string;
+  end?: 'short' | 'total' | 'full';
+  /** The page's own toast for a failed page the client kept silent about; null for none. */
+  failText?: string | null;
   reachBottomDistance?: number;
   active?: () => boolean;
+  /** The count field of the reply; 'total' unless given. */
+  totalKey?: 'total' | 'totalElements';
 }
 
 export interface PagedList<T> {
@@ -68,12 +74,15 @@ export interface PagedList<T> {
   more: () => Promise<void>;
 }
 
-const isPage = (value: unknown): value is { records: unknown[]; total?: unknown } =>
+const isPage = (value: unknown): value is { records: unknown[]; total?: unknown; totalElements?: unknown } =>
   typeof value === 'object' && value !== null && Array.isArray((value as { records?: unknown }).records);
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const pageSize = options.pageSize ?? 10;
+  const sizeOption = options.pageSize ?? 10;
+  const sizeNow = () => (typeof sizeOption === 'function' ? sizeOption() : sizeOption);
+  let pageSize = sizeNow();
   const end = options.end ?? 'short';
+  const totalKey = options.totalKey ?? 'total';
   // Deep, so that a page may mark a row (a selection, a new stock) in place.
   const rows = ref([]) as Ref<T[]>;
   const status = ref<LoadStatus>('more');
@@ -87,22 +96,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function load(pageNumber: number): Promise<void> {
     const mine = generation;
     status.value = 'loading';
+    if (pageNumber === 1) pageSize = sizeNow();
     const read = await readReply(options.fetch({ pageNumber, pageSize }));
     if (mine !== generation) return;
-    if (!read.ok || !isPage(read.result)) {
+    const result: unknown = read.ok ? read.result : undefined;
+    if (!isPage(result)) {
       status.value = 'more';
       const clientTold = !read.ok && read.toastShown;
-      if (!clientTold)
+      if (!clientTold && options.failText !== null)
         void showToast({ title: options.failText ?? '加载失败', icon: 'none', duration: 1500 });
       return;
     }
-    const records = read.result.records as T[];
+    const records = result.records as T[];
     loaded = pageNumber;
-    total.value = Number(read.result.total) || 0;
+    total.value = Number(result[totalKey]) || 0;
     rows.value = pageNumber === 1 ? records : [...rows.value, ...records];
     empty.value = pageNumber === 1 && records.length === 0;
-    const last =
-      records.length === 0 || (end === 'short' ? records.length < pageSize : total.value < pageSize);
+    const lastBy = {
+      short: () => records.length < pageSize,
+      total: () => total.value < pageSize,
+      full: () => total.value < pageNumber * pageSize,
+    };
+    const last = records.length === 0 || lastBy[end]();
     status.value = last ? 'noMore' : 'more';
   }
 

@@ -82,6 +82,7 @@ export type { AndroidPermissionCheck, AndroidPermissionAnswer } from './permissi
 export type { CacheDirEntry, LocalEntry } from './cache';
 export type { VideoDirection } from './video';
 export type { ShareContent, ShareScene } from './share';
+export { isOnline, onNetworkStatusChange } from './network';
 export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo } from './media';
 export type { NodeRect } from './dom';
 export type * from './types';

@@ -92,6 +92,9 @@ export const uploadFile = vi.fn<typeof Kit.uploadFile>();
 export const previewImage = vi.fn<typeof Kit.previewImage>(async () => {});
 export const playFullScreenVideo = vi.fn<typeof Kit.playFullScreenVideo>(async () => {});
 export const shareToMessenger = vi.fn<typeof Kit.shareToMessenger>(async () => false);
+export const isOnline = vi.fn<typeof Kit.isOnline>(() => true);
+export const onNetworkStatusChange = vi.fn<typeof Kit.onNetworkStatusChange>(() => () => undefined);
+export const scanCode = vi.fn<typeof Kit.scanCode>(async () => null);
 export const boundingClientRect = vi.fn<typeof Kit.boundingClientRect>(async () => null);
 export const pageScrollTo = vi.fn<typeof Kit.pageScrollTo>();
 

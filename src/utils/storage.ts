@@ -88,8 +88,12 @@ export const setShow = (show: boolean): void => setStorageSync(KEYS.show, show);
 
 export const setNotShow = (): void => setStorageSync(KEYS.notShow, true);
 
-/** Day of the month of the last automatic coupon fetch. */
-export const getAutoCp = (): number | Empty => readNumber(KEYS.autoCp);
+/** Day of the month of the last automatic coupon fetch; a day stored as text ("5") counts as its number. */
+export function getAutoCp(): number | Empty {
+  const value = read(KEYS.autoCp);
+  if (typeof value === 'string' && /^\d{1,2}$/.test(value.trim())) return Number(value);
+  return readNumber(KEYS.autoCp);
+}
 export const setAutoCp = (day: number): void => setStorageSync(KEYS.autoCp, day);
 
 /** Time in ms until which the open-screen popup stays hidden. */

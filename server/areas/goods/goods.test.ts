@@ -150,7 +150,7 @@ describe('mall', () => {
     const res = (
       await sbx.call('', 'GET', `/buyer/goods/goods/search?pageNumber=1&pageSize=1&categoryId=${fid(1011)}`)
     ).json().result;
-    expect(res).toMatchObject({ totalElements: 2 });
+    expect(res).toMatchObject({ totalElements: 47 });
     expect(res.records).toHaveLength(1);
   });
 

@@ -21,6 +21,8 @@ export function findSku(sandbox: Sandbox, skuId: string): { goods: Goods; sku: S
 }
 
 const CATEGORY_TYPES: readonly CategoryType[] = ['OTHER_GOODS', 'BULK_GOODS'];
+/** Hours at which the day's seckill slots start. */
+const SECKILL_HOURS = [0, 8, 10, 12, 14, 16, 18, 20, 22];
 const MAX_FORM_BYTES = 200_000;
 /** Keys of a SKU row of the release form that are not attribute values. */
 const SKU_FIELDS = new Set([
@@ -456,6 +458,22 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
       .sort((a, b) => b.buyCount - a.buyCount)
       .map((g) => skuRecord(sandbox, g, g.skus[0]));
     return ok(paginate(rows, pageOf(new Input(req.query))));
+  });
+
+  // The day's seckill slots from the current one on, by the sandbox's clock.
+  open.get('/promotion/seckill', async () => {
+    const now = new Date(sandbox.now());
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const starts = SECKILL_HOURS.map((hour) => midnight + hour * 3_600_000);
+    const current = starts.filter((start) => start <= now.getTime()).length - 1;
+    const seconds = (ms: number) => Math.max(0, Math.round((ms - now.getTime()) / 1000));
+    return ok(
+      SECKILL_HOURS.slice(current).map((hour, i) => ({
+        timeLine: hour,
+        distanceStartTime: seconds(starts[current + i]),
+        distanceEndTime: seconds(starts[current + i + 1] ?? midnight + 86_400_000),
+      })),
+    );
   });
 
   open.get('/goods/goods/detail/:goodsId', async (req) => {

@@ -262,8 +262,20 @@ const GOODS: GoodsSeed[] = [
   },
 ];
 
+// A shelf of everyday eggs, so that a category pages: the home goods block asks 20 at a time.
+const EVERYDAY_EGGS: GoodsSeed[] = Array.from({ length: 45 }, (_, i) => ({
+  n: 3401 + i,
+  name: `精选鲜鸡蛋${String(i + 1).padStart(2, '0')}号`,
+  store: platformStore,
+  category: [1001, 1011, 1112],
+  image: 'egg-white.svg',
+  specs: [{ n: 3501 + i, spec: '20枚', price: 10 + (i % 10) * 1.5, quantity: 100 }],
+  buyCount: 10 + i,
+  day: (i % 28) + 1,
+}));
+
 function goods(asset: AssetUrl): Goods[] {
-  return GOODS.map((g) => {
+  return [...GOODS, ...EVERYDAY_EGGS].map((g) => {
     const thumbnail = asset(g.image);
     return {
       id: fid(g.n),

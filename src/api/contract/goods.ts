@@ -328,3 +328,11 @@ export interface ShopRecord {
   /** Members who follow the shop. */
   collectionNum: number;
 }
+
+/** A seckill slot of the day; times in seconds from now. */
+export interface SeckillSlot {
+  /** The hour the slot starts. */
+  timeLine: number;
+  distanceStartTime: number;
+  distanceEndTime: number;
+}

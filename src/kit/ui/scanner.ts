@@ -1,11 +1,19 @@
 import { h, ref, watch } from 'vue';
 import { mountOnBody } from './mount';
 
+/** What the scanner reports: the text, the code type ("WX_CODE" for a mini-program code) and its page. */
+export interface ScanCodeResult {
+  result: string;
+  scanType: string;
+  path?: string;
+}
+
 /**
- * The browser's stand-in for the phone's code scanner: a dialog where the scanned text is typed.
- * Resolves with the text, or null when it was cancelled or left empty.
+ * The browser's stand-in for the phone's code scanner: a dialog where the scanned text is typed, and
+ * for a mini-program code the page it names (then the type is "WX_CODE").
+ * Resolves with the result, or null when it was cancelled or left empty.
  */
-export async function scanCode(): Promise<{ result: string } | null> {
+export async function scanCode(): Promise<ScanCodeResult | null> {
   let parts: [typeof import('vant/es/dialog/index.mjs'), typeof import('vant/es/field/index.mjs')];
   try {
     const [dialog, field] = await Promise.all([
@@ -23,10 +31,15 @@ export async function scanCode(): Promise<{ result: string } | null> {
   return new Promise((resolve) => {
     const show = ref(true);
     const text = ref('');
+    const pagePath = ref('');
     let confirmed = false;
     watch(show, (open) => {
       const value = text.value.trim();
-      if (!open) resolve(confirmed && value ? { result: value } : null);
+      const path = pagePath.value.trim();
+      if (open) return;
+      if (!confirmed || !value) resolve(null);
+      else
+        resolve(path ? { result: value, scanType: 'WX_CODE', path } : { result: value, scanType: 'QR_CODE' });
     });
     const remove = mountOnBody(() =>
       h(
@@ -41,7 +54,7 @@ export async function scanCode(): Promise<{ result: string } | null> {
           onClosed: () => remove(),
         },
         {
-          default: () =>
+          default: () => [
             h(Field, {
               modelValue: text.value,
               'onUpdate:modelValue': (value: string) => (text.value = value),
@@ -49,6 +62,13 @@ export async function scanCode(): Promise<{ result: string } | null> {
               placeholder: '请输入扫描到的内容',
               autofocus: true,
             }),
+            h(Field, {
+              modelValue: pagePath.value,
+              'onUpdate:modelValue': (value: string) => (pagePath.value = value),
+              class: 'kit-scanner__path',
+              placeholder: '小程序码的页面路径（可不填）',
+            }),
+          ],
         },
       ),
     );
