@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { ok, refused } from '@/testing/replies';
 import type { GoodsSearchPage } from '@/api/contract/goods';
@@ -12,7 +12,6 @@ vi.mock('@/api/goods', () => api);
 
 type PageReply = HttpResponse<ResponseEnvelope<GoodsSearchPage>>;
 
-enableAutoUnmount(afterEach);
 beforeEach(() => {
   kit.resetKitMock();
   api.fetchGoodsList.mockResolvedValue(ok([{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }]));

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { ok, refused } from '@/testing/replies';
 import Category from './category.vue';
@@ -27,7 +27,6 @@ const TREE = [
   { id: 'b', name: '蛋制品', image: 'b.png' },
 ];
 
-enableAutoUnmount(afterEach);
 beforeEach(() => kit.resetKitMock());
 
 async function open(reply = ok(TREE)) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as kit from '@/testing/kit';
 import { ok, refused } from '@/testing/replies';
@@ -20,8 +20,13 @@ vi.mock('@/components/floor/FloorBlocks.vue', async () => {
   return {
     default: defineComponent({
       props: { list: { type: Array, required: true }, enableLoad: Boolean },
-      setup: (props) => () =>
-        h('div', { class: 'blocks', 'data-load': String(props.enableLoad) }, String(props.list.length)),
+      setup:
+        (props, { slots }) =>
+        () =>
+          h('div', { class: 'blocks', 'data-load': String(props.enableLoad) }, [
+            String(props.list.length),
+            slots.search?.({ res: {}, index: 0 }),
+          ]),
     }),
   };
 });
@@ -29,7 +34,6 @@ vi.mock('@/components/floor/FloorBlocks.vue', async () => {
 const layout = (list: object[]) => ok({ pageData: JSON.stringify({ list }) });
 const NOW = new Date(2026, 0, 12, 9, 0);
 
-enableAutoUnmount(afterEach);
 beforeEach(() => {
   kit.resetKitMock();
   setActivePinia(createPinia());
@@ -167,5 +171,58 @@ describe('home renderer', () => {
       await open();
       expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pages/product/goods?id=1' });
     });
+  });
+});
+
+describe('scan button', () => {
+  beforeEach(() => {
+    kit.scanCode.mockResolvedValue({ result: 'QR_CODE_LOGIN_SESSION:1', scanType: 'QR_CODE' });
+  });
+
+  it('iOS: the first scan skips the permission test and marks it; later scans test it', async () => {
+    kit.device.platform = 'ios';
+    const wrapper = await open();
+    await wrapper.find('.home-tpl__scan').trigger('click');
+    await flushPromises();
+    expect(kit.checkPermission).not.toHaveBeenCalled();
+    expect(localStorage.getItem('iosFirstCamera')).toBe('"false"');
+    expect(kit.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/passport/scannerCodeLoginConfirm?token=QR_CODE_LOGIN_SESSION%3A1',
+    });
+
+    kit.checkPermission.mockResolvedValue(false);
+    await wrapper.find('.home-tpl__scan').trigger('click');
+    await flushPromises();
+    expect(kit.checkPermission).toHaveBeenCalledWith('camera');
+    expect(kit.scanCode).toHaveBeenCalledTimes(1);
+    expect(kit.showModal).toHaveBeenCalledWith({ title: '提示', content: '您已经关闭相机权限,去设置' });
+    await flushPromises();
+    expect(kit.openAppSettings).toHaveBeenCalled();
+  });
+
+  it('Android: the camera explanation opens 100 ms after each tap; the scan follows its answer', async () => {
+    kit.device.platform = 'android';
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout'] });
+    const wrapper = await open();
+    await wrapper.find('.home-tpl__scan').trigger('click');
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(kit.checkPermission).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await flushPromises();
+    // The browser grants at once: the explanation goes on to the scanner.
+    expect(kit.checkPermission).toHaveBeenCalledWith('camera');
+    expect(kit.scanCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('a text that names nothing: a toast, no page', async () => {
+    kit.device.platform = 'ios';
+    localStorage.setItem('iosFirstCamera', '"false"');
+    kit.scanCode.mockResolvedValue({ result: 'hello', scanType: 'QR_CODE' });
+    const wrapper = await open();
+    await wrapper.find('.home-tpl__scan').trigger('click');
+    await flushPromises();
+    expect(kit.showToast).toHaveBeenCalledWith({ title: '无法识别的二维码', icon: 'none', duration: 1500 });
+    expect(kit.navigateTo).not.toHaveBeenCalled();
   });
 });
