@@ -28,6 +28,8 @@ export interface Target {
   origin: string;
   /** The element that is the drawn tab bar. */
   tabBar: string;
+  /** The element that is the first drawn block of the home layout, where the target has one. */
+  firstBlock?: string;
 }
 
 /** A resource the page had fetched, as its resource timing tells. */
@@ -45,6 +47,8 @@ export interface Load {
   tabBarMs: number;
   /** Gzip bytes of the script that had arrived by then. */
   scriptBytes: number;
+  /** Milliseconds from navigation start until the frame that draws the first home block. */
+  firstBlockMs?: number;
 }
 
 /** What a browser run offers the bench: one cold load of a target at a time. */
@@ -175,12 +179,12 @@ export const gzipKb = (dist: string, file: string) =>
  * Notes when the frame that shows the tab bar starts, and what had been fetched by then. Kept as
  * text: the script runner rewrites functions with helpers that do not exist in the browser.
  */
-const probe = (selector: string) => `new MutationObserver((_records, observer) => {
+const probe = (selector: string, key = '__bench') => `new MutationObserver((_records, observer) => {
   if (!document.querySelector(${JSON.stringify(selector)})) return;
   observer.disconnect();
   requestAnimationFrame(() => {
     const at = performance.now();
-    window.__bench = {
+    window[${JSON.stringify(key)}] = {
       at,
       fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, responseEnd: e.responseEnd })),
     };
@@ -210,14 +214,21 @@ async function chromiumRun(): Promise<BrowserRun> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.addInitScript(probe(target.tabBar));
+        if (target.firstBlock) await page.addInitScript(probe(target.firstBlock, '__benchBlock'));
         await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
         await page.waitForFunction('window.__bench !== undefined', null, { timeout: 60000 });
         const seen = (await page.evaluate('window.__bench')) as { at: number; fetched: Fetched[] };
+        let firstBlockMs: number | undefined;
+        if (target.firstBlock) {
+          await page.waitForFunction('window.__benchBlock !== undefined', null, { timeout: 60000 });
+          firstBlockMs = ((await page.evaluate('window.__benchBlock')) as { at: number }).at;
+        }
         const delivered = new Map<string, Uint8Array | undefined>();
         for (const [url, body] of bodies) delivered.set(url, await body);
         return {
           tabBarMs: seen.at,
           scriptBytes: countScript(seen.fetched, seen.at, (url) => delivered.get(url)).bytes,
+          firstBlockMs,
         };
       } finally {
         await context.close();
@@ -266,7 +277,7 @@ async function main(): Promise<void> {
     samples = await measure(
       [
         { name: 'floor', origin: floor.origin, tabBar: '.van-tabbar' },
-        { name: 'app', origin: app.origin, tabBar: '.kit-tabbar' },
+        { name: 'app', origin: app.origin, tabBar: '.kit-tabbar', firstBlock: '.kit-page [data-block]' },
       ],
       loads,
       chromiumRun,
@@ -294,6 +305,14 @@ async function main(): Promise<void> {
   console.log(
     `  ratio ${summary.ratio.tabBar.toFixed(2)}  ${verdict(tabBarPass)} (target ≤ ${TARGETS.tabBar})`,
   );
+
+  const blockTimes = samples.flatMap((s) => (s.firstBlockMs === undefined ? [] : [s.firstBlockMs]));
+  if (blockTimes.length) {
+    console.log(`Time to the first drawn home block (app):`);
+    console.log(
+      `  app   median ${ms(median(blockTimes))} (middle half ${ms(quantile(blockTimes, 0.25))}–${ms(quantile(blockTimes, 0.75))})`,
+    );
+  }
 
   const sizes = [...new Set(pageChunks('dist').values())]
     .map((file) => ({ file, size: gzipKb('dist', file) }))

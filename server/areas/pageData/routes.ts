@@ -5,6 +5,7 @@ import type { AreaRoutes } from '../define';
 
 const pageRecord = (id: string, name: string, data: string) => ({
   id,
+  name,
   pageName: name,
   pageData: data,
   pageShow: 'OPEN',

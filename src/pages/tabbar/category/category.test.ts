@@ -60,7 +60,7 @@ describe('category tab', () => {
     expect(wrapper.findAll('.category-page__tile-name').map((node) => node.text())).toEqual(['土鸡蛋']);
     await wrapper.find('.category-page__banner').trigger('click');
     await wrapper.find('.category-page__tile').trigger('click');
-    await wrapper.find('.category-page__search').trigger('click');
+    await wrapper.find('.floor-search').trigger('click');
     expect(opened()).toEqual([
       '/pages/navigation/search/searchPage?category=a',
       '/pages/navigation/search/searchPage?category=a11',
