@@ -36,6 +36,8 @@ test('the log of the whole run holds no card or account number and no mobile in 
     expect(log).not.toMatch(new RegExp(`"${key}":"(?!\\*\\*\\*")[^"]+"`));
     expect(log).not.toMatch(new RegExp(`[?&]${key}=(?!\\*\\*\\*)[^&\\s]+`));
   }
+  // Identity numbers of the real-name checks (read from the cards, sent in the face check's query).
+  expect(log).not.toMatch(/(?<!\d)33\d{15}[\dX](?!\d)/);
   const clear = log.split('\n').filter((line) => MOBILE_IN_TEXT.test(line));
   expect(clear).toEqual([]);
   // The ids stay whole: masking looks at numbers that stand alone only.

@@ -3,6 +3,7 @@ import { ApiError } from './lib/envelope';
 import { Input } from './lib/input';
 import type { FaultMode, Sandbox } from './sandbox';
 import { CHAT_MESSAGE_TYPES, deliver, isChatUser, openTalk } from './areas/chat/routes';
+import { setFaceOutcome } from './areas/firm/face';
 
 const FAULT_MODES: readonly FaultMode[] = ['slow', '500', 'badjson', 'drop'];
 
@@ -54,7 +55,14 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
         code: 400,
         message: `未知的审核类型: ${kind}，可用: ${[...sandbox.reviewers.keys()].join(', ')}`,
       });
-    review(sandbox, input.reqId('id'), input.raw('status'));
+    review(sandbox, input.reqId('id'), input.raw('status'), input);
+    return { ok: true };
+  });
+
+  // How the face service judges a member's face: "mismatch" fails the next describe.
+  app.post('/__test__/face', async (req) => {
+    const input = new Input(req.body);
+    setFaceOutcome(sandbox, input.mobile(), input.reqOneOf('result', ['pass', 'mismatch'] as const));
     return { ok: true };
   });
 

@@ -36,8 +36,13 @@ export interface TestSandbox {
   ): Promise<LightMyRequestResponse>;
   /** Uploads a small PNG as the member; answers its address. */
   uploadPicture(token: string): Promise<string>;
-  /** Applies the operator's review of a record (test route). */
-  review(kind: string, id: string, status: unknown): Promise<LightMyRequestResponse>;
+  /** Applies the operator's review of a record (test route), with the route's other fields. */
+  review(
+    kind: string,
+    id: string,
+    status: unknown,
+    fields?: Record<string, unknown>,
+  ): Promise<LightMyRequestResponse>;
   /** The last text message sent to a mobile (test route). */
   sentSms(mobile: string): Promise<{ code: string; text: string }>;
   close(): Promise<void>;
@@ -107,8 +112,8 @@ export async function startSandbox(): Promise<TestSandbox> {
     async uploadPicture(token) {
       return (await upload(token, 'file', 'p.png', 'image/png', PNG_1X1)).json().result;
     },
-    review: (kind, id, status) =>
-      app.inject({ method: 'POST', url: '/__test__/review', payload: { kind, id, status } }),
+    review: (kind, id, status, fields = {}) =>
+      app.inject({ method: 'POST', url: '/__test__/review', payload: { ...fields, kind, id, status } }),
     sentSms: async (mobile) => (await app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json(),
     close: () => app.close(),
   };

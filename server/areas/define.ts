@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AssetUrl } from '../fixtureIds';
 import { forbidden, notFound, refuse, unauthorized } from '../lib/envelope';
+import type { Input } from '../lib/input';
 import type { Sandbox } from '../sandbox';
 import type { AreaSlices } from '.';
 import type { Member } from './passport/types';
@@ -55,8 +56,8 @@ export interface SeedContext {
   appVersion: string;
 }
 
-/** The operator's review of one record (test route `/__test__/review`). */
-export type Reviewer = (sandbox: Sandbox, id: string, status: unknown) => void;
+/** The operator's review of one record (test route `/__test__/review`); `fields` the route's other fields. */
+export type Reviewer = (sandbox: Sandbox, id: string, status: unknown, fields?: Input) => void;
 
 export type AreaName = keyof AreaSlices;
 
@@ -117,13 +118,13 @@ export function reviewer<Row, S extends string | number>(spec: {
   statuses: readonly S[];
   find: (sandbox: Sandbox, id: string) => Row | undefined;
   missing: string;
-  apply: (row: Row, status: S, sandbox: Sandbox) => void;
+  apply: (row: Row, status: S, sandbox: Sandbox, fields?: Input) => void;
 }): Reviewer {
-  return (sandbox, id, status) => {
+  return (sandbox, id, status, fields) => {
     const row = spec.find(sandbox, id);
     if (row === undefined) notFound(spec.missing);
     const allowed = spec.statuses.find((s) => s === status);
     if (allowed === undefined) refuse(`status取值应为${listText(spec.statuses)}`);
-    spec.apply(row, allowed, sandbox);
+    spec.apply(row, allowed, sandbox, fields);
   };
 }

@@ -565,6 +565,12 @@ const rows: Row[] = [
     url: `${B}/payment/cashier/tradeDetail?sn=T1&orderType=TRADE&clientType=APP`,
   },
   {
+    fn: 'trade.recharge',
+    call: () => trade.recharge('100.50'),
+    method: 'POST',
+    url: `${B}/trade/recharge?price=100.50`,
+  },
+  {
     fn: 'trade.initiatePay',
     call: () =>
       trade.initiatePay('WALLET', 'APP', { sn: 'T1', orderType: 'TRADE', clientType: 'APP', orderSn: 'O1' }),
@@ -909,6 +915,12 @@ const rows: Row[] = [
     call: () => firm.GetStoreStatus(),
     method: 'GET',
     url: `${B}/store/store/apply`,
+  },
+  {
+    fn: 'firm.getCompanyDetail',
+    call: () => firm.getCompanyDetail(),
+    method: 'GET',
+    url: `${B}/store/store/apply/company`,
   },
   {
     fn: 'firm.PostStoreSettled',

@@ -93,6 +93,10 @@ export const deleteStoreMember = (ids: string | string[]): Reply<undefined> =>
 export const GetStoreStatus = (): Reply<StoreApplyRecord | undefined> =>
   http.request({ url: '/store/store/apply', method: Method.GET, needToken });
 
+/** The firm a shop application is made for, as the shop entry host shows it. */
+export const getCompanyDetail = (): Reply<FirmRecord> =>
+  http.request({ url: '/store/store/apply/company', method: Method.GET, needToken });
+
 export const PostStoreSettled = (form: StoreApplication): Reply<undefined> =>
   http.request({ url: '/store/store/apply/store', method: Method.POST, data: form, needToken });
 

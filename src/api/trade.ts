@@ -8,6 +8,7 @@ import type {
   PaymentClient,
   PaymentMethod,
   PaymentStart,
+  RechargeStart,
 } from './contract/trade';
 
 export type { CartWay, CashierQuery } from './contract/trade';
@@ -99,3 +100,7 @@ export const initiatePay = (
     method: Method.POST,
     params: query,
   });
+
+/** Starts a pre-deposit recharge of `price` yuan (decimal text); the cashier collects it by the reply's `sn`. */
+export const recharge = (price: string): Reply<RechargeStart> =>
+  http.request({ url: path`/trade/recharge?price=${price}`, method: Method.POST, needToken: true });

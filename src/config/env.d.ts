@@ -15,4 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_WEB_SRC?: string;
   readonly VITE_WS_ORIGIN?: string;
   readonly VITE_PLATFORM_APPID?: string;
+  /** The face verification service the browser's stand-in face plugin reports to. */
+  readonly VITE_FACE_SERVICE?: string;
+  /** The address of the firm's attorney-letter template (.docx). */
+  readonly VITE_ATTORNEY_TEMPLATE?: string;
 }

@@ -33,6 +33,8 @@ export interface AppConfig {
   aiderLightColor: string;
   defaultUserPhoto: string;
   enableFetchMobileLogin: boolean;
+  /** The firm's attorney-letter template (.docx) on the operator's file store. */
+  attorneyTemplate: string;
 }
 
 const config: Readonly<AppConfig> = Object.freeze({
@@ -58,6 +60,10 @@ const config: Readonly<AppConfig> = Object.freeze({
   aiderLightColor: '#ff9f28',
   defaultUserPhoto: '/static/missing-face.png',
   enableFetchMobileLogin: false,
+  attorneyTemplate: setting(
+    env.VITE_ATTORNEY_TEMPLATE,
+    `${apiHost}/files/template/pelmora-attorney-letter.docx`,
+  ),
 });
 
 export default config;

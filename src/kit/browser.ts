@@ -21,11 +21,23 @@ export function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise
   return openURL(`tel:${phoneNumber.replace(/[^\d+#*-]/g, '')}`);
 }
 
-/** Shows a downloaded file (an object URL from downloadFile) in the platform's viewer. */
-export function openDocument({ filePath }: { filePath: string }): void {
+/**
+ * Shows a downloaded file (an object URL from downloadFile) in the platform's viewer, with its share
+ * menu when `showMenu`; resolves false when no viewer could open it.
+ */
+export async function openDocument({ filePath }: { filePath: string; showMenu?: boolean }): Promise<boolean> {
   if (!/^(blob:|https?:)/i.test(filePath)) {
     console.error(`[kit] openDocument refused "${filePath}"`);
-    return;
+    return false;
   }
-  window.open(filePath, '_blank', 'noopener');
+  // A browser's viewer is a new tab: a download link saves the file where the tab cannot show it.
+  const link = document.createElement('a');
+  link.href = filePath;
+  link.target = '_blank';
+  link.rel = 'noopener';
+  link.download = '';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  return true;
 }

@@ -85,6 +85,8 @@ export type { ShareContent, ShareScene } from './share';
 export { isOnline, onNetworkStatusChange } from './network';
 export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo } from './media';
 export type { NodeRect } from './dom';
+export type { FaceDetectModule, FaceVerifyResult } from './nativePlugin';
+export type { OAuthResult } from './oauth';
 export type * from './types';
 
 // Services the first screen does not use: each module loads on first use (see onFirstUse).
@@ -114,6 +116,10 @@ export const getCacheSize = onFirstUse(() => import('./cache').then((m) => m.get
 export const clearCache = onFirstUse(() => import('./cache').then((m) => m.clearCache));
 export const readCacheDirectory = onFirstUse(() => import('./cache').then((m) => m.readCacheDirectory));
 export const resolveLocalEntry = onFirstUse(() => import('./cache').then((m) => m.resolveLocalEntry));
+export const requireNativePlugin = onFirstUse(() =>
+  import('./nativePlugin').then((m) => m.requireNativePlugin),
+);
+export const oauthLogin = onFirstUse(() => import('./oauth').then((m) => m.oauthLogin));
 export const chooseImage = onFirstUse(() => import('./media').then((m) => m.chooseImage));
 export const chooseVideo = onFirstUse(() => import('./media').then((m) => m.chooseVideo));
 export const previewImage = onFirstUse(() => import('./media').then((m) => m.previewImage));

@@ -107,6 +107,12 @@ export const onKeyboardHeightChange = vi.fn<typeof Kit.onKeyboardHeightChange>((
 export function setKeyboardHeight(height: number): void {
   for (const handler of keyboardHandlers) handler({ height });
 }
+export const requireNativePlugin = vi.fn<typeof Kit.requireNativePlugin>(async () => null);
+export const oauthLogin = vi.fn<typeof Kit.oauthLogin>(async () => {
+  throw new Error('oauth: refused');
+});
+export const downloadFile = vi.fn<typeof Kit.downloadFile>(async () => ({ errMsg: 'downloadFile:fail' }));
+export const openDocument = vi.fn<typeof Kit.openDocument>(async () => true);
 
 export const webviewWindow = { show: vi.fn(), close: vi.fn() };
 export const createWebviewWindow = vi.fn<typeof Kit.createWebviewWindow>(

@@ -551,9 +551,13 @@ describe('reading a reply', () => {
     [
       'a refusal with a message',
       reply(200, { success: false, message: '库存不足' }),
-      { ok: false, toastShown: true },
+      { ok: false, toastShown: true, message: '库存不足' },
     ],
-    ['a silent refusal', reply(200, { success: false, message: '' }), { ok: false, toastShown: false }],
+    [
+      'a silent refusal',
+      reply(200, { success: false, message: '' }),
+      { ok: false, toastShown: false, message: '' },
+    ],
     [
       'no reply at all',
       { errMsg: 'request:fail' } as unknown as KitResponse,

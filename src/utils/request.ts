@@ -347,12 +347,12 @@ export default http;
 
 /**
  * How a reply ended: its `result` (and the server's `message`) on success, else whether the client has
- * already told the member.
+ * already told the member, and the server's `message` when a body came (for a page that shows it itself).
  */
 export type ReadReply<T> =
   | { ok: true; result: T; message: string }
   /** `noResponse`: no reply came at all (no network, a time-out). */
-  | { ok: false; toastShown: boolean; noResponse?: true };
+  | { ok: false; toastShown: boolean; noResponse?: true; message?: string };
 
 /** Settles a reply without ever throwing; a failed renewal has shown its toast and ended the session. */
 export async function readReply<T>(
@@ -367,8 +367,10 @@ export async function readReply<T>(
         result: body.result as T,
         message: typeof body.message === 'string' ? body.message : '',
       };
-    const failed = { ok: false as const, toastShown: response.toastShown === true };
-    return response.statusCode === 0 ? { ...failed, noResponse: true } : failed;
+    const toastShown = response.toastShown === true;
+    if (response.statusCode === 0) return { ok: false, toastShown, noResponse: true };
+    const message = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+    return { ok: false, toastShown, message };
   } catch (error) {
     return { ok: false, toastShown: error instanceof RenewalError };
   }

@@ -331,3 +331,20 @@ describe('team and shop entry', () => {
     expect(firm?.haveStore).toBe(true);
   });
 });
+
+describe('records of another member', () => {
+  it.each([
+    ['GET', `/buyer/firm/userFirmById?userId=${FIXTURE_IDS.firmMember}`, undefined],
+    ['GET', `/buyer/clerk?pageNumber=1&pageSize=5&clerkType=firm&firmId=${FIXTURE_IDS.firm}`, undefined],
+    ['POST', '/buyer/store/store/apply/store', { firmId: FIXTURE_IDS.firm }],
+    [
+      'GET',
+      `/buyer/wallet/log/getMemberFlow?pageNumber=1&pageSize=5&storeId=${FIXTURE_IDS.store}`,
+      undefined,
+    ],
+  ] as const)('%s %s answers 403', async (method, url, body) => {
+    const { accessToken } = await sbx.login('review03');
+    const res = await sbx.call(accessToken, method, url, body);
+    expect(res.json().code).toBe(403);
+  });
+});

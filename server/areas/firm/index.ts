@@ -1,4 +1,5 @@
 import { defineArea } from '../define';
+import { faceRoutes, faceServiceRoutes, firmFileRoutes } from './face';
 import { firmReviewers, firmRoutes } from './routes';
 import { seedFirm } from './seed';
 import { signingRoutes } from './signing';
@@ -10,8 +11,13 @@ export default defineArea({
   routes: {
     buyer: (routes, sandbox) => {
       firmRoutes(routes, sandbox);
+      faceRoutes(routes, sandbox);
       signingRoutes(routes, sandbox);
       walletRoutes(routes, sandbox);
+    },
+    root: (routes, sandbox) => {
+      faceServiceRoutes(routes, sandbox);
+      firmFileRoutes(routes);
     },
   },
   reviewers: firmReviewers,

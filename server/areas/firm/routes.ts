@@ -148,50 +148,6 @@ export function firmRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     );
   });
 
-  // Personal real-name check. The recognition and the face service are stand-ins that pass.
-  member.post('/member/face/parse', async (req) => {
-    const m = memberOf(req);
-    const input = new Input(req.body);
-    for (const [key, label] of [
-      ['idCardFront', '身份证人像面'],
-      ['idCardBack', '身份证国徽面'],
-    ] as const) {
-      checkOwnAddress(sandbox, m.id, input.reqText(key, { max: 500 }), label);
-    }
-    const certName = m.realName || '测试用户';
-    const certNo =
-      m.idCardNo ||
-      `330106${formatTime(sandbox.now()).slice(0, 4)}0101${String(sandbox.state.core.nextSeq).slice(-4)}`;
-    st.faceChecks = st.faceChecks.filter((f) => f.memberId !== m.id);
-    st.faceChecks.push({ memberId: m.id, certNo, certName, issuedAt: sandbox.now() });
-    return ok({ certNo, certName, sex: '男', nation: '汉' });
-  });
-
-  member.post('/member/face/init', async (req) => {
-    const m = memberOf(req);
-    const input = new Input(req.query);
-    const check = st.faceChecks.find((f) => f.memberId === m.id);
-    if (!check || check.certNo !== input.reqText('certNo') || check.certName !== input.reqText('certName'))
-      refuse('身份信息与证件不一致');
-    check.certifyId = randomToken(16);
-    return ok(check.certifyId);
-  });
-
-  member.get('/member/face/describe', async (req) => {
-    const m = memberOf(req);
-    const verifyId = new Input(req.query).reqText('verifyId', { max: 64 });
-    const check = st.faceChecks.find((f) => f.memberId === m.id && f.certifyId === verifyId);
-    if (!check) refuse('人脸核验未通过，请重新认证');
-    Object.assign(m, { haveRealAuth: true, realName: check.certName, idCardNo: check.certNo });
-    return ok(undefined, '认证成功');
-  });
-
-  member.post('/member/face/notify', async (req) => {
-    const m = memberOf(req);
-    if (!m.haveRealAuth) refuse('实名认证尚未完成');
-    return ok();
-  });
-
   // Team
   member.get('/clerk', async (req) => {
     const input = new Input(req.query);
@@ -258,6 +214,8 @@ export function firmRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
   });
 
   // Shop entry
+  member.get('/store/store/apply/company', async (req) => ok(firmRecord(memberFirm(sandbox, memberOf(req)))));
+
   member.get('/store/store/apply', async (req) => {
     const firm = firmOfMember(sandbox, memberOf(req).id);
     const application = firm && st.storeApplications.find((a) => a.firmId === firm.id);
@@ -331,8 +289,11 @@ export const firmReviewers = {
     statuses: [0, 1, 2] as const,
     find: (sandbox, id) => sandbox.state.firm.firms.get(id),
     missing: '主体不存在',
-    apply: (firm: Firm, status, sandbox) => {
+    // The review may also settle the firm's kind: `signType` 1 individual business, 2 enterprise.
+    apply: (firm: Firm, status, sandbox, fields) => {
       firm.verifyStatus = status;
+      const signType = fields?.int('signType', { min: 1, max: 2 });
+      if (signType !== undefined) firm.signType = signType;
       if (status === 1) firm.createTime = formatTime(sandbox.now());
     },
   }),

@@ -158,5 +158,6 @@ export function seedFirm({ asset }: SeedContext): FirmState {
     ],
     transfers: [],
     faceChecks: [],
+    faceOutcomes: new Map(),
   };
 }

@@ -101,8 +101,13 @@ export interface FaceCheck {
   certNo: string;
   certName: string;
   certifyId?: string;
+  /** The face service has seen the capture of `certifyId` completed. */
+  completed: boolean;
   issuedAt: number;
 }
+
+/** The face service's answer for a member's face, set by the test route; unflagged faces pass. */
+export type FaceOutcome = 'pass' | 'mismatch';
 
 export interface StoreApplication {
   firmId: string;
@@ -121,5 +126,7 @@ export interface FirmState {
   walletFlows: WalletFlow[];
   transfers: PendingTransfer[];
   faceChecks: FaceCheck[];
+  /** By mobile number. */
+  faceOutcomes: Map<string, FaceOutcome>;
   storeApplications: StoreApplication[];
 }

@@ -26,6 +26,7 @@ export function cartOf(sandbox: Sandbox, memberId: string, way: CartWay): CartLi
 }
 
 const WAYS: readonly CartWay[] = ['CART', 'BULK', 'SPECIFY'];
+const RECHARGE_MAX = 50000;
 const METHODS = ['WECHAT', 'ALIPAY', 'PING_AN_BANK', 'WALLET', 'WECHAT_PARTNER'] as const;
 const CLIENTS = ['APP', 'H5', 'PC', 'WECHAT_MP'] as const;
 const KINDS = ['TRADE', 'ORDER', 'RECHARGE'] as const;
@@ -274,6 +275,22 @@ export function tradeRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     if (checked.some((l) => problemOf(sandbox, l, way).errorMessage))
       failWith(CODE_CART_CHANGED, '部分商品已失效或库存不足');
     return ok(detail);
+  });
+
+  // A pre-deposit recharge: an unpaid recharge order that the cashier then collects by its sn.
+  member.post('/trade/recharge', async (req) => {
+    const m = memberOf(req);
+    const price = new Input(req.query).money('price');
+    if (price > RECHARGE_MAX) refuse(`单次充值金额不能超过${RECHARGE_MAX}元`);
+    const sn = `R${formatTime(sandbox.now()).replace(/\D/g, '')}${sandbox.newId().slice(-6)}`;
+    sandbox.state.trade.recharges.push({
+      sn,
+      memberId: m.id,
+      price,
+      paid: false,
+      createTime: formatTime(sandbox.now()),
+    });
+    return ok({ sn, price });
   });
 
   member.get('/payment/cashier/tradeDetail', async (req) => {

@@ -91,3 +91,9 @@ export interface CashierRecord {
 
 /** For `PING_AN_BANK` the amount paid; for the external methods the order text the phone's payment takes. */
 export type PaymentStart = number | string;
+
+/** A started pre-deposit recharge: the cashier collects it by `sn` (its `recharge_sn`). */
+export interface RechargeStart {
+  sn: string;
+  price: number;
+}
