@@ -1,18 +1,21 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openAt, pageOf, platformOf, smsLogin } from './support';
+import { loginAs, openAt, pageOf, platformOf, requestsTo, skipSplash, smsLogin, toast } from './support';
 
 const MY = 'pages/tabbar/user/my';
 const REAL_NAME = 'pages/mine/subject/realName';
 const WIZARD = 'pages/mine/subject/minebody/principalAuth';
 const INFO = 'pages/mine/subject/info';
+const HOST = 'pages/passport/entry/seller/control';
+const DEPOSIT = 'pages/mine/deposit/index';
+const WITHDRAWAL = 'pages/mine/deposit/withdrawal';
+/** The firm of the fixture member firm02. */
+const FIRM02_FIRM = '1790000000000000102';
 const PICTURE = {
   name: 'paper.png',
   mimeType: 'image/png',
   buffer: readFileSync('public/static/mine/subject/111.png'),
 };
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 /** Puts a picture into an upload control as the member's picker would, and waits for its upload. */
 async function upload(slot: Locator): Promise<void> {
@@ -110,4 +113,87 @@ test('a new member passes the real-name check and authenticates a firm as agent 
   await mine.getByText('进入').click();
   await expect(info.locator('.firm-info__status')).toContainText('已通过平台认证');
   await expect(info.locator('.firm-info__type')).toHaveText('个体工商户');
+});
+
+/** Opens the app as a logged-in fixture member on a route. */
+async function openAs(page: Page, platform: 'ios' | 'android', username: string, route: string) {
+  await openAt(page, platform, MY);
+  await loginAs(page, username);
+  await page.goto(`/?platform=${platform}#/${route}`);
+  await skipSplash(page);
+}
+
+async function pickRegion(page: Page, names: string[]) {
+  for (const name of names)
+    await page.locator('.van-cascader__option:visible', { hasText: name }).first().click();
+  await expect(page.locator('.m-city:visible')).toHaveCount(0);
+}
+
+test('a refused shop application is made again and followed to an open shop', async ({
+  page,
+  request,
+}, testInfo) => {
+  await review(request, 'store', FIRM02_FIRM, 'REFUSED');
+  await openAs(page, platformOf(testInfo.project.name), 'firm02', MY);
+  const mine = pageOf(page, MY);
+  await mine.getByText('店铺入驻').click();
+  const host = pageOf(page, HOST);
+  await expect(host.locator('.entry-status')).toContainText('未通过审核');
+  await host.getByRole('button', { name: '重新申请' }).click();
+
+  const form = pageOf(page, HOST).locator('.entry-form');
+  await expect(form).toBeVisible();
+  await form.locator('.entry-form__pick').first().click();
+  await pickRegion(page, ['浙江省', '杭州市', '西湖区', '西溪街道']);
+  await form.getByPlaceholder('请填写公司电话').fill('13800138000');
+  await form.getByPlaceholder('请填写公司详细地址').fill('文三路1号');
+  await form.getByPlaceholder('请输入负责人姓名').fill('李二');
+  await form.getByPlaceholder('请输入负责人电话').fill('13800138001');
+  await form.getByPlaceholder('请输入电子邮箱').fill('shop@example.com');
+  await form.getByPlaceholder('请输入店铺名称').fill('好蛋铺');
+  await upload(form.locator('[data-slot="storeLogo"]'));
+  await form.getByPlaceholder('请选择店铺经营类目').click();
+  await page.locator('.entry-form__category', { hasText: '鲜蛋' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await form.locator('.entry-form__pick').nth(1).click();
+  await pickRegion(page, ['浙江省', '杭州市', '余杭区', '仓前街道']);
+  await form.getByPlaceholder('请填写店铺详细地址').fill('文一西路2号');
+  await form.getByPlaceholder('请填写店铺简介').fill('好店');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '店铺简介必须长度为6-200位')).toBeVisible();
+  await form.getByPlaceholder('请填写店铺简介').fill('产地直供的新鲜鸡蛋');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功!')).toBeVisible();
+  await expect(host.locator('.entry-status')).toContainText('正在审核中');
+
+  await review(request, 'store', FIRM02_FIRM, 'OPEN');
+  await host.getByRole('button', { name: '返回个人主页' }).click();
+  await mine.getByText('店铺入驻').click();
+  await expect(pageOf(page, HOST).last().locator('.entry-status')).toContainText('店铺已开通');
+});
+
+test('a buyer binds the messenger and withdraws the whole pre-deposit once', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAs(page, platformOf(testInfo.project.name), 'buyer01', DEPOSIT);
+  const deposit = pageOf(page, DEPOSIT);
+  await expect(deposit.locator('.deposit__amount')).toHaveText('￥150.00');
+  await deposit.getByRole('button', { name: '提现' }).click();
+  const withdrawal = pageOf(page, WITHDRAWAL);
+  await withdrawal.getByRole('button', { name: '绑定微信' }).click();
+  await page.getByRole('button', { name: '允许' }).click();
+  await expect(toast(page, '绑定成功！')).toBeVisible();
+  await withdrawal.getByText('全部').click();
+  await withdrawal.getByRole('button', { name: '提现' }).dblclick();
+  await expect(toast(page, '提现成功!')).toBeVisible();
+  await expect(deposit.locator('.deposit__amount')).toHaveText('￥0.00');
+  expect(await requestsTo(request, '/buyer/wallet/wallet/withdrawal')).toHaveLength(1);
+
+  // A recharge opens the cashier with its number.
+  await deposit.getByRole('button', { name: '充值' }).click();
+  const recharge = pageOf(page, 'pages/mine/deposit/recharge');
+  await recharge.getByPlaceholder('请输入充值金额').fill('88.80');
+  await recharge.getByRole('button', { name: '充值' }).click();
+  await expect(page).toHaveURL(/payOrder\?recharge_sn=R\d+/);
 });

@@ -6,7 +6,7 @@ import { ok } from '@/testing/replies';
 import { metUserFirmById } from '@/api/firm';
 import type { FirmRecord } from '@/api/contract/firm';
 import { useStore } from '@/store';
-import { setAccessToken, setHasLogin, setUserInfo } from '@/utils/storage';
+import { logInAs } from '@/testing/member';
 import Info from './info.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -32,9 +32,7 @@ async function open(firm: Partial<FirmRecord> | undefined) {
 beforeEach(() => {
   kit.resetKitMock();
   setActivePinia(createPinia());
-  setAccessToken('t');
-  setHasLogin(true);
-  setUserInfo({ id: 'm1' });
+  logInAs();
 });
 
 describe('firm info page', () => {

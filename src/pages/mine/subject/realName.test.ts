@@ -4,7 +4,7 @@ import type { FaceDetectModule, FaceVerifyResult } from '@/kit';
 import * as kit from '@/testing/kit';
 import { noReply, ok, refused } from '@/testing/replies';
 import * as firm from '@/api/firm';
-import { setAccessToken, setHasLogin, setUserInfo } from '@/utils/storage';
+import { logInAs } from '@/testing/member';
 import RealName from './realName.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -41,9 +41,7 @@ const next = (wrapper: Awaited<ReturnType<typeof page>>) => wrapper.find('.real-
 
 beforeEach(() => {
   kit.resetKitMock();
-  setAccessToken('t');
-  setHasLogin(true);
-  setUserInfo({ id: 'm1', mobile: '13900000001' });
+  logInAs({ id: 'm1', mobile: '13900000001' });
   verifyResult = { reason: 'Z1000' };
   device('android', () => JSON.stringify({ deviceType: 'android' }));
   api.getMmberFace.mockResolvedValue(ok(READING));
