@@ -87,3 +87,13 @@ describe('real-name check', () => {
     expect(sbx.log.join('\n')).not.toContain(encodeURIComponent(check.parsed.certName));
   });
 });
+
+describe('attorney-letter template', () => {
+  it('is served as a word-processor document', async () => {
+    const res = await sbx.app.inject({ method: 'GET', url: '/files/template/pelmora-attorney-letter.docx' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('wordprocessingml');
+    // A .docx is a zip archive.
+    expect(res.rawPayload.subarray(0, 2).toString('latin1')).toBe('PK');
+  });
+});

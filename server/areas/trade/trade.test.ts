@@ -131,6 +131,28 @@ describe('cashier', () => {
     expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet).toBe(250);
   });
 
+  it.each([
+    ['88.8', 150 + 88.8],
+    ['abc', undefined],
+    ['0', undefined],
+  ])('a recharge of "%s" is started for the cashier: %s', async (price, balance) => {
+    const { accessToken } = await sbx.login('buyer01');
+    const started = (await sbx.call(accessToken, 'POST', `/buyer/trade/recharge?price=${price}`)).json();
+    if (balance === undefined) {
+      expect(started.message).toBe('请输入正确金额');
+      return;
+    }
+    const query = `sn=${started.result.sn}&orderType=RECHARGE`;
+    expect((await cashier(accessToken, query)).json().result.price).toBe(88.8);
+    expect((await pay(accessToken, 'ALIPAY', query)).json().success).toBe(true);
+    expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet).toBe(
+      balance,
+    );
+    // Another member cannot collect it.
+    const other = await sbx.login('review03');
+    expect((await cashier(other.accessToken, query)).json().code).toBe(403);
+  });
+
   it('answers 32000 for an order whose time ran out', async () => {
     const { accessToken } = await sbx.login('buyer01');
     sbx.clock.now += 31 * 60 * 1000;
