@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf } from './support';
+import { loginAs, openAt, pageOf, platformOf, requestsTo } from './support';
 
 const BOARD = 'pages/procurement/searchBuy';
 const DETAIL = 'pages/procurement/detailBuy';
@@ -82,4 +82,103 @@ test('the detail shows its contact by who is logged in', async ({ page }, info) 
   await page.reload();
   await expect(pageOf(page, DETAIL)).toContainText('联系人：李二');
   await expect(pageOf(page, DETAIL)).toContainText('联系电话：13800000002');
+});
+
+const SEND = 'pages/procurement/send';
+const OWN = 'pages/procurement/userMangeBuy';
+const TITLE = '求购散养鸡蛋二十吨';
+
+/** Fills the posting form on the top page; the region goes down all four levels. */
+async function fillPosting(page: Page): Promise<Locator> {
+  const form = pageOf(page, SEND).last();
+  await form.getByPlaceholder('请输入标题').fill(TITLE);
+  await form.getByPlaceholder('请选择').click();
+  await form.locator('.van-picker-column__item', { hasText: '土鸡蛋' }).click();
+  await form.locator('.van-picker__confirm').click();
+  await form.getByPlaceholder('请输入采购数量(单位:吨)').fill('20');
+  await form.getByPlaceholder('请输入内容详情').fill('<p>散养土鸡蛋，<b>每周</b>供货</p>');
+  await form.locator('.send__region').click();
+  for (const level of ['浙江省', '杭州市', '西湖区', '西溪街道'])
+    await form.locator('.van-cascader__option', { hasText: level }).click();
+  await expect(form.locator('.send__region-text')).toHaveText('浙江省杭州市西湖区西溪街道');
+  await form.getByPlaceholder('请输入联系人').fill('王五');
+  await form.getByPlaceholder('请输入您的手机号').fill('13900000005');
+  return form;
+}
+
+const ownCard = (own: Locator, title: string) => own.locator('.demand-card', { hasText: title });
+const button = (card: Locator, label: string) => card.locator('.demand-card__button', { hasText: label });
+
+async function confirmIn(own: Locator): Promise<void> {
+  await own.locator('.layer-modal__ok').click();
+  await expect(own.locator('.layer-modal__ok')).toBeHidden();
+}
+
+test('firm02 posts a draft, edits and submits it, withdraws and resubmits it until it is published', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(60_000);
+  await openAt(page, platformOf(info.project.name), SEND);
+  await loginAs(page, 'firm02');
+  await page.reload();
+  const form = await fillPosting(page);
+  await form.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.locator('.van-toast', { hasText: '提交成功!' })).toBeVisible();
+  await expect(form.locator('.layer-modal__status')).toHaveText('保存成功!');
+  await form.locator('.layer-modal__close').click();
+
+  let own = pageOf(page, OWN).last();
+  await own.getByRole('tab', { name: '草稿/未通过' }).click();
+  await button(ownCard(own, TITLE), '编辑').click();
+  const edit = pageOf(page, SEND).last();
+  await expect(edit.locator('.send__region-text')).toHaveText('浙江省,杭州市,西湖区,西溪街道');
+  const id = new URLSearchParams(page.url().split('?').pop()).get('id')!;
+  await edit.getByRole('button', { name: '提交' }).click();
+  await expect(edit.locator('.layer-modal__status')).toHaveText('提交成功!');
+  // Left alone, the dialog closes itself after 11 s and opens the own postings once.
+  await expect(edit.locator('.layer-modal__close')).toBeHidden({ timeout: 13_000 });
+  await expect(pageOf(page, OWN)).toHaveCount(2);
+  const puts = (await requestsTo(request, `/buyer/demand/demandInformation/update/${id}`)).length;
+  expect(puts).toBe(1);
+
+  own = pageOf(page, OWN).last();
+  await own.getByRole('tab', { name: '审核中' }).click();
+  await button(ownCard(own, TITLE), '撤回').click();
+  await expect(own.locator('.layer-modal__line').first()).toHaveText('撤回正在审核的信息将变更为草稿状态');
+  await confirmIn(own);
+  await expect(ownCard(own, TITLE)).toHaveCount(0);
+  await own.getByRole('tab', { name: '草稿/未通过' }).click();
+  await button(ownCard(own, TITLE), '编辑').click();
+  await pageOf(page, SEND).last().getByRole('button', { name: '提交' }).click();
+  await pageOf(page, SEND).last().locator('.layer-modal__close').click();
+  await expect(pageOf(page, OWN)).toHaveCount(3);
+
+  const review = await request.post('/__test__/review', { data: { kind: 'demand', id, status: 3 } });
+  expect(review.ok()).toBe(true);
+  own = pageOf(page, OWN).last();
+  await own.getByRole('tab', { name: '审核中' }).click();
+  await own.getByRole('tab', { name: '正在发布' }).click();
+  await expect(button(ownCard(own, TITLE), '今日已刷新')).toBeVisible();
+
+  const older = ownCard(own, '长期采购红壳蛋');
+  await button(older, '刷新').click();
+  await expect(page.locator('.van-toast', { hasText: '刷新成功' })).toBeVisible();
+  await expect(button(older, '今日已刷新')).toBeVisible();
+  await button(older, '下架').click();
+  await confirmIn(own);
+  await expect(button(older, '上架')).toBeVisible();
+});
+
+test('a double tap on "提交" sends one posting', async ({ page, request }, info) => {
+  await openAt(page, platformOf(info.project.name), SEND);
+  await loginAs(page, 'firm02');
+  await page.reload();
+  const form = await fillPosting(page);
+  await form.getByRole('button', { name: '提交' }).dblclick();
+  await expect(form.locator('.layer-modal__status')).toHaveText('提交成功!');
+  const posts = (await requestsTo(request, '/buyer/demand/demandInformation')).filter(
+    (r) => r.method === 'POST',
+  );
+  expect(posts).toHaveLength(1);
 });

@@ -10,7 +10,7 @@
  * the area for a back-to-top control.
  */
 import { onMounted, ref } from 'vue';
-import { getSystemInfoSync } from '@/kit';
+import { getSystemInfoSync, hideLoading, showLoading } from '@/kit';
 
 export interface ScrollAreaOptions {
   onEnd: () => void;
@@ -39,5 +39,13 @@ export function useScrollArea({ onEnd, distance = 250, bottom = 0 }: ScrollAreaO
     el.value?.scrollTo({ top: 0, behavior: duration > 0 ? 'smooth' : 'auto' });
   }
 
-  return { el, height, scrollTop, onScroll, toTop };
+  /** A reload after a sort or tab tap: back to the top in 300 ms, "正在加载" until the reply. */
+  async function reloadFromTop(reload: () => Promise<void>): Promise<void> {
+    toTop(300);
+    showLoading({ title: '正在加载' });
+    await reload();
+    hideLoading();
+  }
+
+  return { el, height, scrollTop, onScroll, toTop, reloadFromTop };
 }

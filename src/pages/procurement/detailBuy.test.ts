@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
+import { demandPosting } from '@/testing/demand';
 import { ok } from '@/testing/replies';
-import type { DemandInformation } from '@/api/demand';
 import { setUserInfo } from '@/utils/storage';
 import type { MemberRecord } from '@/utils/storage';
 import DetailBuy from './detailBuy.vue';
@@ -12,23 +12,6 @@ vi.mock('@/kit', () => import('@/testing/kit'));
 
 const api = vi.hoisted(() => ({ getDemandId: vi.fn() }));
 vi.mock('@/api/demand', () => ({ apiUrlMange: api }));
-
-const posting = (over: Partial<DemandInformation> = {}): DemandInformation => ({
-  id: 'd1',
-  title: '求购粉壳蛋10吨',
-  demandType: 'A',
-  demandTypeCn: '鲜鸡蛋',
-  num: '10',
-  contents: '<p>要求<b>新鲜</b></p>',
-  region: '浙江省,杭州市',
-  regionId: '',
-  ___path: '',
-  contacts: '李二',
-  contactsPhone: '13800000002',
-  examineFlag: 3,
-  refreshTime: '2024-05-01 10:00:00',
-  ...over,
-});
 
 let wrapper: VueWrapper;
 
@@ -41,7 +24,7 @@ async function open(member: MemberRecord) {
 
 beforeEach(() => {
   kit.resetKitMock();
-  api.getDemandId.mockResolvedValue(ok(posting()));
+  api.getDemandId.mockResolvedValue(ok(demandPosting()));
 });
 afterEach(() => wrapper.unmount());
 
@@ -58,7 +41,9 @@ describe('posting detail', () => {
     const ran = vi.fn();
     Object.assign(window, { ran });
     api.getDemandId.mockResolvedValue(
-      ok(posting({ contents: '<p>看<img src="x" onerror="ran()"></p><script>ran()</script><i>斜</i>' })),
+      ok(
+        demandPosting({ contents: '<p>看<img src="x" onerror="ran()"></p><script>ran()</script><i>斜</i>' }),
+      ),
     );
     await open({});
     const html = wrapper.find('.detail-buy__contents');

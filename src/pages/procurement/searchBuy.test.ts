@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
+import { demandPosting } from '@/testing/demand';
 import { ok } from '@/testing/replies';
-import type { DemandInformation } from '@/api/demand';
 import SearchBuy from './searchBuy.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -15,21 +15,7 @@ const CATEGORIES = [
   { id: 'A', categoryName: '鲜鸡蛋' },
   { id: 'B', categoryName: '鸭蛋' },
 ];
-const posting = (i: number): DemandInformation => ({
-  id: `d${i}`,
-  title: `求购${i}`,
-  demandType: 'A',
-  demandTypeCn: '鲜鸡蛋',
-  num: '10',
-  contents: '',
-  region: '浙江省,杭州市',
-  regionId: '',
-  ___path: '',
-  contacts: '',
-  contactsPhone: '',
-  examineFlag: 3,
-  refreshTime: '2024-05-01 10:00:00',
-});
+const posting = (i: number) => demandPosting({ id: `d${i}`, title: `求购${i}` });
 
 let wrapper: VueWrapper;
 
