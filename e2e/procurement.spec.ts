@@ -182,3 +182,64 @@ test('a double tap on "提交" sends one posting', async ({ page, request }, inf
   );
   expect(posts).toHaveLength(1);
 });
+
+const HALL = 'pages/procurement/searchDZ';
+const RELEASE = 'pages/procurement/release/goodsOperation';
+
+async function openHall(page: Page, projectName: string, member: string): Promise<Locator> {
+  await openAt(page, platformOf(projectName), HALL);
+  await loginAs(page, member);
+  await page.reload();
+  const hall = pageOf(page, HALL);
+  await expect(hall.locator('.bulk-goods__card')).toHaveCount(10);
+  return hall;
+}
+
+test('in the hall firm02 filters a brand, sorts by price both ways, pages and opens publishing', async ({
+  page,
+}, info) => {
+  const hall = await openHall(page, info.project.name, 'firm02');
+  const names = hall.locator('.bulk-goods__name');
+  await expect(hall.locator('.bulk-goods__badge').first()).toHaveText('大宗');
+
+  await hall.locator('.goods-sort-bar__item', { hasText: '筛选' }).click();
+  await hall.locator('.goods-filter-drawer__chip', { hasText: '正大' }).click();
+  await hall.getByRole('button', { name: '确定' }).click();
+  await expect(names).toHaveCount(4);
+  const price = hall.locator('.goods-sort-bar__item', { hasText: '价格' });
+  await price.click();
+  await expect(names.first()).toHaveText('正大红壳蛋（大宗）');
+  await price.click();
+  await expect(names.first()).toHaveText('正大鸭蛋（大宗）');
+
+  await hall.locator('.goods-sort-bar__item', { hasText: '筛选' }).click();
+  await hall.getByRole('button', { name: '重置' }).click();
+  await expect(names).toHaveCount(10);
+  await hall.locator('.search-dz__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(names).toHaveCount(12);
+  await expect(hall.getByRole('status')).toHaveText('没有更多了');
+
+  await hall.locator('.bulk-bottom__item', { hasText: '发布' }).click();
+  await expect(pageOf(page, RELEASE)).toBeVisible();
+  await expect(page.getByText('发布大宗商品').first()).toBeVisible();
+});
+
+test('"发布" in the hall: review03 is told of the missing bulk right, buyer01 gets nothing', async ({
+  page,
+  request,
+}, info) => {
+  let hall = await openHall(page, info.project.name, 'review03');
+  await hall.locator('.bulk-bottom__item', { hasText: '发布' }).click();
+  await expect(page.locator('.van-toast', { hasText: '未开通大宗权限，请咨询平台客服' })).toBeVisible();
+  await expect(pageOf(page, RELEASE)).toHaveCount(0);
+
+  hall = await openHall(page, info.project.name, 'buyer01');
+  const asked = (await requestsTo(request, '/buyer/firm/userFirmById')).length;
+  await hall.locator('.bulk-bottom__item', { hasText: '发布' }).click();
+  await expect
+    .poll(async () => (await requestsTo(request, '/buyer/firm/userFirmById')).length)
+    .toBe(asked + 1);
+  await expect(page.locator('.van-toast', { hasText: '未开通大宗权限' })).toBeHidden();
+  await expect(pageOf(page, RELEASE)).toHaveCount(0);
+  await expect(hall.locator('.bulk-bottom__item--active')).toHaveText('商品');
+});

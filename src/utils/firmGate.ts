@@ -10,6 +10,7 @@ import { metUserFirmById } from '@/api/firm';
 import type { FirmRecord } from '@/api/contract/firm';
 import type { MemberRecord } from '@/api/contract/member';
 import { unwrapCode } from '@/utils/request';
+import { getUserInfo as storedMember } from '@/utils/storage';
 
 export const REAL_NAME_MISSING = '请先完成实名认证';
 export const FIRM_MISSING = '请先认证主体';
@@ -117,4 +118,17 @@ export async function firmGate(
   }
   open();
   return true;
+}
+
+/**
+ * The bulk bar's strict bulk-right test before publishing: the member's firm fetched afresh, whose
+ * `bulkShop` must be the number 1 (the text "1" is refused). A reply without code 200 or without a
+ * firm ends the tap silently; a refusal shows its toast. Answers whether the gate passed.
+ */
+export async function bulkRightGate(): Promise<boolean> {
+  const firms = await unwrapCode(metUserFirmById(String(storedMember().id ?? '')));
+  if (!Array.isArray(firms) || firms.length === 0) return false;
+  if (firms[0].bulkShop === 1) return true;
+  gateToast(BULK_RIGHT_MISSING);
+  return false;
 }

@@ -163,3 +163,35 @@ describe('mall', () => {
     expect(groups[0].params.map((p: { paramName: string }) => p.paramName)).toContain('产地');
   });
 });
+
+describe('bulk hall search', () => {
+  const SEARCH = '/buyer/goods/goods/search?pageNumber=1&pageSize=50&goodsType=BULK_GOODS';
+  const names = async (query: string) =>
+    (await sbx.call('', 'GET', `${SEARCH}${query}`))
+      .json()
+      .result.records.map((r: { goodsName: string }) => r.goodsName);
+
+  it('pages twelve bulk goods on sale over two hall pages', async () => {
+    const second = (
+      await sbx.call('', 'GET', '/buyer/goods/goods/search?pageNumber=2&pageSize=10&goodsType=BULK_GOODS')
+    ).json().result;
+    expect(second).toMatchObject({ total: 12 });
+    expect(second.records).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'one brand',
+      `&brandId=${fid(6003)}`,
+      ['自营粉壳蛋（大宗）', '正大粉壳蛋中码（大宗）', '正大红壳蛋（大宗）', '正大鸭蛋（大宗）'],
+    ],
+    [
+      'a price range to the cent',
+      '&minPrice=9450.5&maxPrice=9600',
+      ['自营粉壳蛋（大宗）', '圣迪乐村粉壳蛋（大宗）'],
+    ],
+    ['a bound just above a price', '&minPrice=9450.51&maxPrice=9600', ['自营粉壳蛋（大宗）']],
+  ])('filters by %s', async (_what, query, expected) => {
+    expect((await names(query)).sort()).toEqual([...expected].sort());
+  });
+});

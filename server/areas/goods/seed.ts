@@ -209,6 +209,16 @@ const GOODS: GoodsSeed[] = [
       { n: 3108, spec: '大码', price: 9800, quantity: 30 },
       { n: 3109, spec: '中码', price: 9200, quantity: 20 },
     ],
+    brand: 6001,
+    params: [
+      [
+        '基本参数',
+        [
+          ['蛋壳颜色', '粉壳'],
+          ['产地', '浙江'],
+        ],
+      ],
+    ],
     buyCount: 36,
     day: 6,
   },
@@ -220,6 +230,16 @@ const GOODS: GoodsSeed[] = [
     bulk: true,
     image: 'bulk-red.svg',
     specs: [{ n: 3110, spec: '精选', price: 10500, quantity: 15 }],
+    brand: 6002,
+    params: [
+      [
+        '基本参数',
+        [
+          ['蛋壳颜色', '红壳'],
+          ['产地', '江苏'],
+        ],
+      ],
+    ],
     buyCount: 12,
     day: 7,
   },
@@ -257,9 +277,53 @@ const GOODS: GoodsSeed[] = [
     bulk: true,
     image: 'bulk-pink.svg',
     specs: [{ n: 3113, spec: '标准', price: 9600, quantity: 50 }],
+    brand: 6003,
+    params: [
+      [
+        '基本参数',
+        [
+          ['蛋壳颜色', '粉壳'],
+          ['产地', '山东'],
+        ],
+      ],
+    ],
     buyCount: 58,
     day: 10,
   },
+  // The hall's second page: bulk goods of several brands, origins and prices.
+  ...(
+    [
+      ['德青源粉壳蛋（大宗）', 2111, 6001, '粉壳', '浙江', 9300, 40],
+      ['圣迪乐村红壳蛋（大宗）', 2112, 6002, '红壳', '江苏', 10800, 25],
+      ['正大粉壳蛋中码（大宗）', 2111, 6003, '粉壳', '河北', 8900, 70],
+      ['德青源红壳蛋大码（大宗）', 2112, 6001, '红壳', '浙江', 11200, 18],
+      ['圣迪乐村鸭蛋统货（大宗）', 2121, 6002, '青壳', '江苏', 8600, 9],
+      ['正大红壳蛋（大宗）', 2112, 6003, '红壳', '山东', 10100, 33],
+      ['德青源粉壳蛋小码（大宗）', 2111, 6001, '粉壳', '山东', 8700, 51],
+      ['圣迪乐村粉壳蛋（大宗）', 2111, 6002, '粉壳', '浙江', 9450.5, 27],
+      ['正大鸭蛋（大宗）', 2121, 6003, '青壳', '河北', 8400, 6],
+    ] as const
+  ).map(([name, leaf, brand, shell, origin, price, buyCount], i): GoodsSeed => ({
+    n: 3201 + i,
+    name,
+    store: platformStore,
+    category: [2001, leaf === 2121 ? 2012 : 2011, leaf],
+    bulk: true,
+    image: leaf === 2121 ? 'bulk-duck.svg' : leaf === 2112 ? 'bulk-red.svg' : 'bulk-pink.svg',
+    specs: [{ n: 3301 + i, spec: '统货', price, quantity: 20 }],
+    buyCount,
+    day: 11 + i,
+    brand,
+    params: [
+      [
+        '基本参数',
+        [
+          ['蛋壳颜色', shell],
+          ['产地', origin],
+        ],
+      ],
+    ],
+  })),
 ];
 
 // A shelf of everyday eggs, so that a category pages: the home goods block asks 20 at a time.
