@@ -116,7 +116,7 @@ describe('own postings', () => {
     api.getUserSelfDemandPag.mockResolvedValue(ok({ records: [], total: 0 }));
     await open();
     expect(wrapper.text()).toContain('没有找到相关的商品信息');
-    await wrapper.find('.van-nav-bar__left').trigger('click');
+    await wrapper.find('.user-mange-buy__back').trigger('click');
     expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/tabbar/user/my' });
   });
 });
