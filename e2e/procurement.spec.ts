@@ -100,7 +100,7 @@ async function fillPosting(page: Page): Promise<Locator> {
   await form.locator('.send__region').click();
   for (const level of ['浙江省', '杭州市', '西湖区', '西溪街道'])
     await form.locator('.van-cascader__option', { hasText: level }).click();
-  await expect(form.locator('.send__region-text')).toHaveText('浙江省杭州市西湖区西溪街道');
+  await expect(form.locator('.send__region input')).toHaveValue('浙江省杭州市西湖区西溪街道');
   await form.getByPlaceholder('请输入联系人').fill('王五');
   await form.getByPlaceholder('请输入您的手机号').fill('13900000005');
   return form;
@@ -132,7 +132,7 @@ test('firm02 posts a draft, edits and submits it, withdraws and resubmits it unt
   await own.getByRole('tab', { name: '草稿/未通过' }).click();
   await button(ownCard(own, TITLE), '编辑').click();
   const edit = pageOf(page, SEND).last();
-  await expect(edit.locator('.send__region-text')).toHaveText('浙江省,杭州市,西湖区,西溪街道');
+  await expect(edit.locator('.send__region input')).toHaveValue('浙江省,杭州市,西湖区,西溪街道');
   const id = new URLSearchParams(page.url().split('?').pop()).get('id')!;
   await edit.getByRole('button', { name: '提交' }).click();
   await expect(edit.locator('.layer-modal__status')).toHaveText('提交成功!');

@@ -30,6 +30,7 @@ const loaded = demandPosting({ id: 'd7', ___path: '浙江省杭州市' });
 
 let wrapper: VueWrapper;
 const toasts = () => kit.showToast.mock.calls.map(([o]) => o.title);
+const regionShown = () => (wrapper.find('.send__region input').element as HTMLInputElement).value;
 const field = (placeholder: string) => wrapper.find(`[placeholder="${placeholder}"]`);
 const tap = async (selector: string) => {
   await wrapper.find(selector).trigger('click');
@@ -159,7 +160,7 @@ describe('posting form', () => {
   ])('an edit shows the saved region and %s puts the loaded record with flag %i', async (button, flag) => {
     await open({ id: 'd7' });
     expect(api.getDemandId).toHaveBeenCalledWith({ id: 'd7' });
-    expect(wrapper.find('.send__region-text').text()).toBe('浙江省,杭州市');
+    expect(regionShown()).toBe('浙江省,杭州市');
     await tap(button);
     expect(api.demandInformationEdit).toHaveBeenCalledWith({
       ...loaded,
@@ -168,7 +169,7 @@ describe('posting form', () => {
     });
     wrapper.findComponent(mCity).vm.$emit('funcValue', REGION);
     await flushPromises();
-    expect(wrapper.find('.send__region-text').text()).toBe('浙江省杭州市');
+    expect(regionShown()).toBe('浙江省杭州市');
   });
 
   it('an edit whose posting failed to load sends nothing from either button', async () => {
