@@ -78,6 +78,17 @@ describe('bulk-trade hall', () => {
     expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pages/product/goods?id=s1&goodsId=g1' });
   });
 
+  it('marks the searched text in the names and offers the choices of that search', async () => {
+    await open();
+    await wrapper.find('.m-search input').setValue('蛋1');
+    await wrapper.find('.m-search__action').trigger('click');
+    await flushPromises();
+    expect(goods.getSearchChoices).toHaveBeenLastCalledWith({ keyword: '蛋1', goodsType: 'BULK_GOODS' });
+    expect(lastQuery()).toEqual({ keyword: '蛋1', goodsType: 'BULK_GOODS' });
+    expect(wrapper.findAll('.bulk-goods__hit').map((e) => e.text())).toEqual(['蛋1']);
+    expect(wrapper.find('.bulk-goods__name').text()).toBe('大宗蛋1');
+  });
+
   it('takes one category, toggles brands and parameters, and applies them with the price range', async () => {
     await open();
     await tapText('.goods-sort-bar__item', '筛选');
