@@ -19,7 +19,7 @@ const CHOICES = {
     { id: 'c1', name: '粉壳蛋' },
     { id: 'c2', name: '红壳蛋' },
   ],
-  paramOptions: [{ key: '产地', values: ['浙江', '江苏', '河北'] }],
+  paramOptions: [{ key: '产地', values: [{ title: '浙江' }, { title: '江苏' }, { title: '河北' }] }],
 };
 const sku = (i: number) => ({
   id: `s${i}`,
