@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loginAs, openAt, pageOf, platformOf, requestsTo } from './support';
 
+const HOME = 'pages/tabbar/home/index';
 const SEARCH = 'pages/navigation/search/searchPage';
 const GOODS = 'pages/product/goods';
 const FILL_ORDER = 'pages/order/fillorder';
@@ -34,12 +35,15 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-test('search, sort by price both ways, choose a SKU and put two into the cart, then buy now', async ({
+test('home search box, sort by price both ways, choose a SKU and put two into the cart, then buy now', async ({
   page,
   request,
 }, info) => {
-  await openAt(page, platformOf(info.project.name), SEARCH);
+  // No open-screen popup over the home tab for this flow.
+  await request.post('/__test__/page-data', { data: { page: 'openScreen', pageData: '' } });
+  await openAt(page, platformOf(info.project.name), HOME);
   await loginAs(page, 'buyer01');
+  await pageOf(page, HOME).locator('.floor-search').click();
   const search = pageOf(page, SEARCH);
   await search.locator('.m-search input').fill('鸡蛋');
   await search.locator('.m-search__action').click();
@@ -98,4 +102,47 @@ test('the procurement copy of the search lists one goods a row with a tappable f
   await expect(screen.locator('.mall-goods-grid--one .mall-goods-grid__card').first()).toBeVisible();
   await expect(screen.locator('.m-search__switch')).toHaveCount(0);
   await expect(screen.locator('.goods-sort-bar__item')).toHaveText(['更新时间', '销量', '筛选']);
+});
+
+const SHOP = 'pages/product/shopPage';
+
+test('the shop card opens the shop; its layout leaves out the home-only blocks and its goods tab pages', async ({
+  page,
+}, info) => {
+  await openAt(
+    page,
+    platformOf(info.project.name),
+    `${GOODS}?id=1790000000000003104&goodsId=1790000000000003003`,
+  );
+  const goods = pageOf(page, GOODS);
+  await goods.locator('.product-page__shop').click();
+  const shop = pageOf(page, SHOP);
+  await expect(shop.locator('.shop-page__name')).toHaveText('杭州鲜蛋旗舰店');
+  await expect(shop.locator('[data-block]')).toHaveCount(3);
+  await expect(shop.locator('[data-block="notice"], [data-block="promotionDetail"]')).toHaveCount(0);
+  await shop.getByRole('tab', { name: '全部商品' }).click();
+  await expect(shop.locator('.mall-goods-grid__card').first()).toBeVisible();
+  await shop.locator('.shop-page__coupons').click();
+  await expect(page).toHaveURL(/couponCenter\?storeId=1790000000000000201/);
+
+  await page.goBack();
+  await page.goBack();
+  await goods.getByRole('button', { name: '店铺' }).click();
+  await expect(shop).toBeVisible();
+
+  // The platform's own shop has no layout: it opens on its goods, ten a page.
+  await openAt(page, platformOf(info.project.name), `${SHOP}?id=1790000000000000200`);
+  const own = pageOf(page, SHOP);
+  await expect(own.locator('.shop-page__self')).toHaveText('自营');
+  await expect(own.locator('.mall-goods-grid__card')).toHaveCount(10);
+  await page.mouse.wheel(0, 20000);
+  await expect(own.locator('.mall-goods-grid__card')).toHaveCount(20);
+});
+
+test('a category tile opens the search on that category alone', async ({ page }, info) => {
+  await openAt(page, platformOf(info.project.name), 'pages/tabbar/category/category');
+  await page.locator('.category-page__tile', { hasText: '土鸡蛋' }).click();
+  const search = pageOf(page, SEARCH);
+  await expect(cardNames(search)).toHaveText(['农家散养土鸡蛋']);
+  await expect(search.locator('.load-more-line')).toHaveText('没有更多了');
 });
