@@ -81,7 +81,7 @@ export interface ShopLabel {
 /** An image of a SKU row: a record while new goods are made, an address once stored. */
 export type SkuImage = { url: string } | string;
 
-/** One row of the SKU table; besides these keys it holds one text per specification item name. */
+/** One row of the SKU table; besides these keys it holds one text per 规格 name. */
 export interface SkuRow {
   id?: string;
   sn?: string;
@@ -90,10 +90,10 @@ export interface SkuRow {
   quantity?: string | number;
   weight?: string | number;
   images?: SkuImage[];
-  [specification: string]: string | number | SkuImage[] | undefined;
+  [optionName: string]: string | number | SkuImage[] | undefined;
 }
 
-/** One specification of a stored SKU; `specName` "images" holds the row's images in `specImage`. */
+/** One 规格 value of a stored SKU; `specName` "images" holds the row's images in `specImage`. */
 export interface SpecEntry {
   specName: string;
   specValue: string;
@@ -238,7 +238,7 @@ export interface GoodsSearchPage extends PageResult<GoodsSku> {
   totalElements: number;
 }
 
-/** A SKU of the product page, with the specification values that pick it. */
+/** A SKU of the product page, with the 规格 values that pick it. */
 export interface GoodsDetailSku extends GoodsSku {
   specList: SpecEntry[];
 }
