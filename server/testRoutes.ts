@@ -4,6 +4,7 @@ import { Input } from './lib/input';
 import type { FaultMode, Sandbox } from './sandbox';
 import { CHAT_MESSAGE_TYPES, deliver, isChatUser, openTalk } from './areas/chat/routes';
 import { setFaceOutcome } from './areas/firm/face';
+import { CART_WAYS, MAX_CART_NUM, putInCart } from './areas/trade/cart';
 
 const FAULT_MODES: readonly FaultMode[] = ['slow', '500', 'badjson', 'drop'];
 
@@ -64,6 +65,22 @@ export function testRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const input = new Input(req.body);
     setFaceOutcome(sandbox, input.mobile(), input.reqOneOf('result', ['pass', 'mismatch'] as const));
     return { ok: true };
+  });
+
+  // A SKU into a member's cart of any way, as a seller designating a trade fills the member's `SPECIFY` cart.
+  app.post('/__test__/cart', async (req) => {
+    const input = new Input(req.body);
+    const username = input.reqText('username', { max: 64 });
+    const m = [...sandbox.state.passport.members.values()].find((x) => x.username === username);
+    if (!m) throw new ApiError(404, { success: false, code: 404, message: '用户不存在' });
+    const way = input.reqOneOf('way', CART_WAYS);
+    const line = {
+      skuId: input.reqId('skuId'),
+      num: input.int('num', { min: 1, max: MAX_CART_NUM }) ?? 1,
+      checked: input.bool('checked') ?? false,
+    };
+    putInCart(sandbox, m.id, way, line);
+    return { ok: true, line };
   });
 
   // The operator's switch of distribution; off, every distribution call answers code 22000.

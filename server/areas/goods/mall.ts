@@ -1,6 +1,7 @@
 import type { GoodsParamGroup, GoodsType, SearchChoices } from '@/api/contract/goods';
 import { refuse } from '../../lib/envelope';
 import { Input } from '../../lib/input';
+import { cents } from '../../lib/money';
 import type { Sandbox } from '../../sandbox';
 import type { Goods } from './types';
 
@@ -25,8 +26,6 @@ interface Filters {
   maxCents?: number;
   props: Array<{ name: string; value: string }>;
 }
-
-const cents = (yuan: number): number => Math.round(yuan * 100);
 
 function readScope(input: Input): Scope {
   return {

@@ -3,7 +3,8 @@ import { formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
 import type { CartLine, CartWay, TradeState } from './types';
 
-const DAY = 24 * 3600 * 1000;
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
 const { buyer, firmMember, store } = FIXTURE_IDS;
 
 /** The carts of the fixture members, by way. */
@@ -41,11 +42,16 @@ export function seedTrade({ now }: SeedContext): TradeState {
       {
         id: fid(4201),
         storeId: store,
-        threshold: 50,
-        minus: 5,
+        thresholdCents: 5000,
+        minusCents: 500,
         notice: '满50元减5元',
         endTime: formatTime(now + 30 * DAY),
       },
+    ],
+    skuPromotions: [
+      // The white eggs' seckill price runs for two more hours.
+      { kind: 'SECKILL', id: fid(4301), skuId: fid(3103), endTime: formatTime(now + 2 * HOUR) },
+      { kind: 'PINTUAN', id: fid(4302), skuId: fid(3102), endTime: formatTime(now + 7 * DAY) },
     ],
   };
 }

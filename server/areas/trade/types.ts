@@ -16,13 +16,21 @@ export interface Recharge {
   createTime: string;
 }
 
-/** A shop's full-discount promotion: `minus` off once the shop's ticked goods reach `threshold`. */
+/** A shop's full-discount promotion: `minusCents` off once the shop's ticked goods reach `thresholdCents`. */
 export interface FullDiscount {
   id: string;
   storeId: string;
-  threshold: number;
-  minus: number;
+  thresholdCents: number;
+  minusCents: number;
   notice: string;
+  endTime: string;
+}
+
+/** A promotion of one SKU beside the shop's full discount; a `SECKILL` one ends at `endTime`. */
+export interface SkuPromotion {
+  kind: 'SECKILL' | 'PINTUAN';
+  id: string;
+  skuId: string;
   endTime: string;
 }
 
@@ -30,4 +38,5 @@ export interface TradeState {
   carts: Map<string, Record<CartWay, CartLine[]>>;
   recharges: Recharge[];
   fullDiscounts: FullDiscount[];
+  skuPromotions: SkuPromotion[];
 }
