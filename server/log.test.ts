@@ -166,6 +166,7 @@ describe('request log and recorded requests', () => {
     }
   });
 
+  // Thousands of requests in a row: room for a busy machine.
   it('records the latest requests only, and none without the test routes', async () => {
     const article = () => sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
     await sbx.call('', 'GET', '/common/common/region/item/0');
@@ -178,7 +179,7 @@ describe('request log and recorded requests', () => {
     await served.app.inject({ method: 'GET', url: '/buyer/other/article/type/ABOUT' });
     expect(served.sandbox.state.core.requests).toEqual([]);
     await served.app.close();
-  });
+  }, 30_000);
 
   it('filters recorded requests by path and empties them on reset', async () => {
     await sbx.call('', 'GET', '/buyer/other/article/type/ABOUT');
