@@ -9,6 +9,7 @@ import type {
   DistributionGoods,
   DistributionGoodsQuery,
   DistributionOrderRecord,
+  DistributionJoinForm,
   DistributorRecord,
   GoodsDetail,
   GoodsParamGroup,
@@ -129,6 +130,10 @@ export const distribution = (): Reply<DistributorRecord | undefined> =>
 
 export const applyDistribution = (): Reply<undefined> =>
   http.request({ url: '/distribution/distribution/apply', method: Method.POST });
+
+/** Applies for the promotion right (a member without a record, or one refused before). */
+export const joinDistribution = (form: DistributionJoinForm): Reply<undefined> =>
+  http.request({ url: '/distribution/distribution/join', method: Method.POST, data: form });
 
 /** A commission withdrawal of `price` yuan. */
 export const cash = (form: CashForm): Reply<undefined> =>

@@ -2,6 +2,7 @@ import apiBase from '@/config/apiBase';
 import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
+  CollectionRecords,
   CollectionType,
   CouponRecord,
   EvaluationForm,
@@ -12,6 +13,7 @@ import type {
   MemberRecord,
   PointsRecord,
   PointsSummary,
+  SignInMonth,
   WalletRecord,
   WithdrawalForm,
   WithdrawalSetting,
@@ -73,12 +75,26 @@ export const isCollection = (type: CollectionType, id: string): Reply<boolean> =
 export const collectStore = (type: CollectionType, id: string): Reply<undefined> =>
   http.request({ url: path`/member/collection/add/${type}/${id}`, method: Method.POST, data: { type, id } });
 
+/** The member's favourites of one kind, latest first. */
+export const getCollections = <T extends CollectionType>(
+  type: T,
+  query: PageQuery,
+): Reply<PageResult<CollectionRecords[T]>> =>
+  http.request({ url: path`/member/collection/${type}`, method: Method.GET, params: query });
+
 export const cancelStoreCollect = (type: CollectionType, id: string): Reply<undefined> =>
   http.request({
     url: path`/member/collection/delete/${type}/${id}`,
     method: Method.DELETE,
     data: { type, id },
   });
+
+/** The days of the server's current month the member has signed in. */
+export const getSignInDays = (): Reply<SignInMonth> =>
+  http.request({ url: '/member/sign', method: Method.GET });
+
+/** Today's sign-in, once a day; the result is the points it gave. */
+export const signIn = (): Reply<number> => http.request({ url: '/member/sign', method: Method.POST });
 
 export const getPointsData = (): Reply<PointsSummary> =>
   http.request({ url: '/member/memberPointsHistory/getMemberPointsHistoryVO', method: Method.GET });

@@ -3,6 +3,7 @@ import type { Reply } from '@/utils/request';
 import type { CouponRecord } from './contract/member';
 import type {
   MobileResetForm,
+  ModifyPassForm,
   PasswordLoginForm,
   PaymentPasswordQuery,
   SliderChallenge,
@@ -73,6 +74,10 @@ export const smsLogin = (form: SmsLoginForm): Reply<TokenPair> =>
 /** `password` is the md5 hex digest of the typed password. */
 export const userLogin = (form: PasswordLoginForm): Reply<TokenPair> =>
   http.request({ url: '/passport/member/userLogin', method: Method.POST, data: form, header: FORM_HEADER });
+
+/** Changes the login password; the server checks the old one and ends the member's sessions. */
+export const modifyPass = (form: ModifyPassForm): Reply<undefined> =>
+  http.request({ url: '/passport/member/modifyPass', method: Method.PUT, data: form });
 
 /** Approves the desktop login session of a scanned code. */
 export const confirmScanLogin = (token: string): Reply<undefined> =>

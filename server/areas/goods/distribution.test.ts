@@ -82,4 +82,35 @@ describe('distribution', () => {
     expect(off.json()).toMatchObject({ success: false, code: 22000 });
     expect((await call(accessToken, 'POST', '/buyer/distribution/cash', { price: '1' })).code).toBe(22000);
   });
+
+  it('a real-named member applies once under his own name; a refused one applies again', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const join = (body: object) => call(accessToken, 'POST', '/buyer/distribution/distribution/join', body);
+    const state = async () =>
+      (await call(accessToken, 'GET', '/buyer/distribution/distribution')).result?.distributionStatus;
+    for (const [body, message] of [
+      [{ name: '王一', mobile: '123' }, '手机号格式不正确'],
+      [{ name: '', mobile: '13800000001' }, 'name不能为空'],
+      [{ name: '李二', mobile: '13800000001' }, '姓名与实名认证信息不一致'],
+    ] as const)
+      expect((await join(body)).message, JSON.stringify(body)).toContain(message);
+    expect(await state()).toBeUndefined();
+
+    expect((await join({ name: '王一', mobile: '13800000001' })).success).toBe(true);
+    expect(await state()).toBe('APPLY');
+    expect((await join({ name: '王一', mobile: '13800000001' })).message).toBe('您的信息正在审核');
+    await sbx.review('distribution', FIXTURE_IDS.buyer, 'REFUSE');
+    expect((await join({ name: '王一', mobile: '13800000001' })).success).toBe(true);
+    expect(await state()).toBe('APPLY');
+
+    const passed = (await sbx.login('firm02')).accessToken;
+    expect(
+      (
+        await call(passed, 'POST', '/buyer/distribution/distribution/join', {
+          name: '李二',
+          mobile: '13800000002',
+        })
+      ).message,
+    ).toBe('您已是推广员');
+  });
 });

@@ -60,6 +60,30 @@ export function distributionRoutes({ member }: AreaRoutes, sandbox: Sandbox): vo
     return ok(undefined, '申诉已提交');
   });
 
+  // The application for the promotion right: a real-named member without a record, or one refused before.
+  member.post('/distribution/distribution/join', async (req) => {
+    enabled();
+    const m = memberOf(req);
+    const input = new Input(req.body);
+    const name = input.reqText('name', { min: 2, max: 20 });
+    input.mobile();
+    if (!m.haveRealAuth) refuse('请先完成实名认证');
+    if (name !== m.realName) refuse('姓名与实名认证信息不一致');
+    const d = recordOf(m);
+    if (d && d.distributionStatus !== 'REFUSE')
+      refuse(d.distributionStatus === 'PASS' ? '您已是推广员' : '您的信息正在审核');
+    if (d) d.distributionStatus = 'APPLY';
+    else
+      st.distributors.push({
+        memberId: m.id,
+        distributionStatus: 'APPLY',
+        canRebate: 0,
+        commissionFrozen: 0,
+        rebateTotal: 0,
+      });
+    return ok(undefined, '申请已提交');
+  });
+
   member.post('/distribution/cash', async (req) => {
     enabled();
     const m = memberOf(req);

@@ -1,9 +1,16 @@
 import { defineArea } from '../define';
+import { memberRecordRoutes } from './records';
 import { memberCommonRoutes, memberRoutes } from './routes';
 import { seedMember } from './seed';
 
 export default defineArea({
   name: 'member',
   seed: seedMember,
-  routes: { buyer: memberRoutes, common: memberCommonRoutes },
+  routes: {
+    buyer: (routes, sandbox) => {
+      memberRoutes(routes, sandbox);
+      memberRecordRoutes(routes, sandbox);
+    },
+    common: memberCommonRoutes,
+  },
 });

@@ -77,3 +77,56 @@ describe('footprints', () => {
     );
   });
 });
+
+describe('daily sign-in', () => {
+  it('adds the points once a day, records them, and opens again the next day', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const month = async () => (await result(accessToken, 'GET', '/buyer/member/sign')).result;
+    const before = await month();
+    expect(before).toMatchObject({ signedToday: false, reward: 10 });
+    const today = Number(before.today.slice(8));
+
+    const first = await (await sbx.call(accessToken, 'POST', '/buyer/member/sign')).json();
+    expect(first).toMatchObject({ success: true, result: 10 });
+    const second = await (await sbx.call(accessToken, 'POST', '/buyer/member/sign')).json();
+    expect(second).toMatchObject({ success: false, message: '今日已签到' });
+    expect(await month()).toMatchObject({ signedToday: true });
+    expect((await month()).days).toContain(today);
+
+    const summary = await result(
+      accessToken,
+      'GET',
+      '/buyer/member/memberPointsHistory/getMemberPointsHistoryVO',
+    );
+    expect(summary.result).toEqual({ totalPoint: 160, points: 130 });
+    const latest = (await result(accessToken, 'GET', '/buyer/member/memberPointsHistory/getByPage')).result
+      .records[0];
+    expect(latest).toMatchObject({ content: '每日签到', pointType: 'INCREASE', variablePoint: 10 });
+
+    sbx.clock.now += 24 * 3600 * 1000;
+    const next = (await sbx.login('buyer01')).accessToken;
+    expect((await result(next, 'GET', '/buyer/member/sign')).result.signedToday).toBe(false);
+    expect((await (await sbx.call(next, 'POST', '/buyer/member/sign')).json()).success).toBe(true);
+  });
+});
+
+describe('favourites', () => {
+  it('lists each kind of the member own favourites, latest first; a cancelled one leaves', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const list = async (type: string) =>
+      (await result(accessToken, 'GET', `/buyer/member/collection/${type}?pageNumber=1&pageSize=10`)).result;
+    expect((await list('GOODS')).records).toEqual([
+      expect.objectContaining({ id: fid(3001), skuId: expect.any(String), goodsName: expect.any(String) }),
+    ]);
+    expect((await list('STORE')).records.map((s: { storeName: string }) => s.storeName)).toEqual([
+      '杭州鲜蛋旗舰店',
+    ]);
+    expect(
+      (await result(accessToken, 'DELETE', `/buyer/member/collection/delete/GOODS/${fid(3001)}`)).success,
+    ).toBe(true);
+    expect((await list('GOODS')).total).toBe(0);
+    expect((await sbx.call(accessToken, 'GET', '/buyer/member/collection/SHOP')).statusCode).toBe(400);
+    const other = (await sbx.login('firm02')).accessToken;
+    expect((await result(other, 'GET', '/buyer/member/collection/STORE')).result.total).toBe(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
-import { formatTime } from '../../lib/time';
+import { formatDay, formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
 import type { Coupon, MemberState, PointsEntry } from './types';
 
@@ -127,7 +127,13 @@ export function seedMember({ now }: SeedContext): MemberState {
       points(4302, '每日签到', 'INCREASE', 50, '2024-04-01 08:00:00'),
       points(4303, '积分兑换商品', 'REDUCE', 30, '2024-05-01 10:00:00'),
     ],
-    collections: [{ memberId: buyer, type: 'GOODS', id: fid(3001) }],
+    collections: [
+      { memberId: buyer, type: 'GOODS', id: fid(3001) },
+      { memberId: buyer, type: 'STORE', id: store },
+      { memberId: firmMember, type: 'GOODS', id: fid(3002) },
+    ],
+    // buyer01 signed in the day before: today is still open to him.
+    signIns: [{ memberId: buyer, day: formatDay(now - DAY) }],
     feedbacks: [],
     evaluations: [],
   };

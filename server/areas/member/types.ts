@@ -68,6 +68,12 @@ export interface PointsEntry extends PointsRecord {
   pointType: 'INCREASE' | 'REDUCE';
 }
 
+export interface SignIn {
+  memberId: string;
+  /** yyyy-MM-dd of the sign-in. */
+  day: string;
+}
+
 export interface MemberState {
   coupons: Coupon[];
   memberCoupons: MemberCoupon[];
@@ -76,6 +82,7 @@ export interface MemberState {
   footprints: Footprint[];
   pointsHistory: PointsEntry[];
   collections: Collection[];
+  signIns: SignIn[];
   feedbacks: Feedback[];
   evaluations: Evaluation[];
 }

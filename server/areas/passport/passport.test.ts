@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex } from '../../lib/crypto';
-import { formBody, startSandbox, type TestSandbox } from '../../testSupport';
+import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from '../../testSupport';
 
 let sbx: TestSandbox;
 beforeEach(async () => {
@@ -302,5 +302,36 @@ describe('mini-program login stand-in', () => {
     ],
   ])('refuses %s', async (_case, code, encryptedData) => {
     expect((await mpLogin(code, encryptedData)).statusCode).toBe(400);
+  });
+});
+
+describe('login password change', () => {
+  it('needs the old password, refuses the same one, then only the new one logs in', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    const change = (password: string, newPassword: string) =>
+      sbx.call(accessToken, 'PUT', '/buyer/passport/member/modifyPass', {
+        password: md5Hex(password),
+        newPassword: md5Hex(newPassword),
+      });
+    expect((await change('wrong', 'Egg@2024')).json().message).toBe('原密码不正确');
+    expect((await change(FIXTURE_PASSWORD, FIXTURE_PASSWORD)).json().message).toBe('新密码不能与原密码相同');
+    expect(
+      (
+        await sbx.call(accessToken, 'PUT', '/buyer/passport/member/modifyPass', {
+          password: 'plain',
+          newPassword: 'x',
+        })
+      ).statusCode,
+    ).toBe(400);
+    expect((await change(FIXTURE_PASSWORD, 'Egg@2024')).json().success).toBe(true);
+
+    // The old session has ended with the old password.
+    expect((await sbx.call(accessToken, 'GET', '/buyer/passport/member')).statusCode).toBe(401);
+    const login = (password: string) => {
+      const form = formBody({ username: 'buyer01', password: md5Hex(password) });
+      return sbx.call('', 'POST', '/buyer/passport/member/userLogin', form.payload, form.headers);
+    };
+    expect((await login(FIXTURE_PASSWORD)).json().message).toBe('用户名或密码错误');
+    expect((await login('Egg@2024')).json().success).toBe(true);
   });
 });

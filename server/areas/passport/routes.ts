@@ -142,6 +142,19 @@ export function passportRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): 
     return ok(undefined, '验证成功');
   });
 
+  // A new login password needs the old one; every session of the member ends with it.
+  member.put('/passport/member/modifyPass', async (req) => {
+    const m = memberOf(req);
+    const input = new Input(req.body);
+    const password = input.md5('password');
+    const newPassword = input.md5('newPassword');
+    if (!secretMatches(password, m.passwordDigest)) refuse('原密码不正确');
+    if (newPassword === password) refuse('新密码不能与原密码相同');
+    m.passwordDigest = digestSecret(newPassword);
+    sandbox.endSessionsOf(m.id);
+    return ok(undefined, '修改成功');
+  });
+
   member.post('/passport/member/logOff', async (req) => {
     const m = memberOf(req);
     const { firms } = sandbox.state.firm;

@@ -272,6 +272,12 @@ export interface DistributorRecord {
   rebateTotal?: number;
 }
 
+/** The application for the promotion right: the applicant's real name and a phone to reach him. */
+export interface DistributionJoinForm {
+  name: string;
+  mobile: string;
+}
+
 /** A commission withdrawal of `price` yuan. */
 export interface CashForm {
   price: string;

@@ -129,6 +129,35 @@ export interface MemberCouponQuery extends PageQuery {
 
 export type CollectionType = 'GOODS' | 'STORE';
 
+/** A favourite goods; `id` is the goods id, as adding and cancelling name it. */
+export interface CollectedGoods {
+  id: string;
+  skuId: string;
+  goodsName: string;
+  thumbnail: string;
+  price: number;
+}
+
+/** A favourite shop. */
+export interface CollectedStore {
+  id: string;
+  storeName: string;
+  storeLogo: string;
+}
+
+export interface CollectionRecords {
+  GOODS: CollectedGoods;
+  STORE: CollectedStore;
+}
+
+/** The month of sign-ins: the server's day (yyyy-MM-dd), the days of its month signed, the points a sign-in gives. */
+export interface SignInMonth {
+  today: string;
+  days: number[];
+  signedToday: boolean;
+  reward: number;
+}
+
 /** The member's points: earned in all and left to spend. */
 export interface PointsSummary {
   totalPoint?: number;

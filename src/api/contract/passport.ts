@@ -25,6 +25,12 @@ export interface SmsLoginForm {
 }
 
 /** `password` is the md5 hex digest of the typed password. */
+/** The login password change: the md5 hex digests of the old and of the new password. */
+export interface ModifyPassForm {
+  password: string;
+  newPassword: string;
+}
+
 export interface PasswordLoginForm {
   username: string;
   password: string;

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageOf, passwordLogin, skipSplash, toast, touchDrag } from './support';
+
+const MY = 'pages/tabbar/user/my';
+
+const tapMineTab = (page: Page) => page.locator('.kit-tabbar__item:visible', { hasText: '我的' }).click();
+
+/** Opens the app on "我的" and logs the member in from its header. */
+async function mineAs(page: Page, username: string) {
+  await page.goto('/');
+  await skipSplash(page);
+  await tapMineTab(page);
+  const mine = pageOf(page, MY);
+  await mine.locator('.my__header').click();
+  await passwordLogin(page, username);
+  await expect(pageOf(page, 'pages/passport/login')).toHaveCount(0);
+  await expect(mine.locator('.my__name')).toBeVisible();
+  return mine;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test('signs in for the day, the points record shows; favourites are cancelled by a swipe', async ({
+  page,
+}) => {
+  const mine = await mineAs(page, 'buyer01');
+  await mine.getByText('每日签到').click();
+  const sign = pageOf(page, 'pages/mine/signIn');
+  await sign.getByRole('button', { name: '签到' }).click();
+  await expect(toast(page, '签到成功，积分+10')).toBeVisible();
+  await expect(sign.getByRole('button', { name: '今日已签到' })).toBeDisabled();
+  await expect(sign.locator('.sign-in__day--today')).toHaveClass(/sign-in__day--signed/);
+
+  await sign.getByText('我的积分').click();
+  const points = pageOf(page, 'pages/mine/point/myPoint');
+  await expect(points.locator('.my-point__figures')).toContainText('剩余积分：130');
+  await expect(points.locator('.my-point__row').first()).toContainText('每日签到');
+  await expect(points.locator('.my-point__row').first()).toContainText('+10');
+
+  await page.goBack();
+  await page.goBack();
+  await mine.getByText('我的关注').click();
+  const collect = pageOf(page, 'pages/mine/myCollect');
+  const row = collect.locator('.collect__goods');
+  await expect(row).toHaveCount(1);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('favourite not laid out');
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
+  await collect.getByRole('button', { name: '取消收藏' }).first().click();
+  await expect(toast(page, '已取消收藏')).toBeVisible();
+  await expect(collect.getByText('暂无收藏的商品')).toBeVisible();
+  await collect.getByRole('tab', { name: '店铺' }).click();
+  await collect.locator('.collect__store').click();
+  await expect(pageOf(page, 'pages/product/shopPage')).toBeVisible();
+});
+
+test('applies for the promotion right through the real-name step, and once passed sees the home', async ({
+  page,
+  request,
+}) => {
+  const mine = await mineAs(page, 'buyer01');
+  await mine.getByText('推广分佣').click();
+  const auth = pageOf(page, 'pages/mine/distribution/auth');
+  await expect(auth.locator('.dist-auth__title')).toHaveText('已实名认证');
+  await auth.getByRole('button', { name: '下一步' }).click();
+  const join = pageOf(page, 'pages/mine/distribution/join');
+  await expect(join.getByLabel('真实姓名')).toHaveValue('王一');
+  await join.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '申请已提交')).toBeVisible();
+  await expect(join.getByText('您的信息正在审核')).toBeVisible();
+
+  await request.post('/__test__/review', {
+    data: {
+      kind: 'distribution',
+      id: await page.evaluate(() => window.__pelmora!.storage.getUserInfo().id),
+      status: 'PASS',
+    },
+  });
+  await page.evaluate(() => window.__kitBridge!.switchTab({ url: '/pages/tabbar/user/my' }));
+  await mine.getByText('推广分佣').click();
+  const home = pageOf(page, 'pages/mine/distribution/home');
+  await expect(home.locator('.dist-home__rebate')).toHaveText('0.00');
+  await home.getByText('推广商品').click();
+  await expect(pageOf(page, 'pages/mine/distribution/list')).toBeVisible();
+});
+
+test('changes the login password, then logs in with the new one only', async ({ page }) => {
+  const mine = await mineAs(page, 'buyer01');
+  await mine.locator('.van-grid-item', { hasText: '设置' }).click();
+  await pageOf(page, 'pages/mine/set/setUp').getByText('安全中心').click();
+  await pageOf(page, 'pages/mine/set/securityCenter/securityCenter').getByText('修改密码').click();
+  const edit = pageOf(page, 'pages/mine/set/securityCenter/editPassword');
+  await edit.getByLabel('原密码').fill('Wrong@123');
+  await edit.getByLabel('新密码').fill('Egg@2024');
+  await edit.getByLabel('确认密码').fill('Egg@2024');
+  await edit.getByRole('button', { name: '确认修改' }).click();
+  await expect(toast(page, '原密码不正确')).toBeVisible();
+  await edit.getByLabel('原密码').fill('Pelmora@123');
+  await edit.getByRole('button', { name: '确认修改' }).click();
+  await expect(toast(page, '修改成功，请重新登录')).toBeVisible();
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible();
+
+  await tapMineTab(page);
+  await mine.locator('.my__header').click();
+  await passwordLogin(page, 'buyer01');
+  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+  const login = pageOf(page, 'pages/passport/login');
+  await login.getByPlaceholder('请输入密码').fill('Egg@2024');
+  await login.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(login).toHaveCount(0);
+  await expect(mine.locator('.my__name')).toHaveText('蛋品买家');
+});
