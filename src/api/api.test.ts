@@ -225,6 +225,14 @@ const rows: Row[] = [
     type: FORM,
   },
   {
+    fn: 'passport.modifyPass',
+    call: () => passport.modifyPass({ password: md5a, newPassword: md5a.replace('e', 'f') }),
+    method: 'PUT',
+    url: `${B}/passport/member/modifyPass`,
+    data: { password: md5a, newPassword: md5a.replace('e', 'f') },
+    type: JSON_TYPE,
+  },
+  {
     fn: 'passport.confirmScanLogin',
     call: () => passport.confirmScanLogin('QR_CODE_LOGIN_SESSION_1'),
     method: 'POST',
@@ -309,6 +317,24 @@ const rows: Row[] = [
     call: () => member.getPointsList({ pageNumber: 2, pageSize: 10 }),
     method: 'GET',
     url: `${B}/member/memberPointsHistory/getByPage?pageNumber=2&pageSize=10`,
+  },
+  {
+    fn: 'member.getSignInDays',
+    call: () => member.getSignInDays(),
+    method: 'GET',
+    url: `${B}/member/sign`,
+  },
+  {
+    fn: 'member.signIn',
+    call: () => member.signIn(),
+    method: 'POST',
+    url: `${B}/member/sign`,
+  },
+  {
+    fn: 'member.getCollections',
+    call: () => member.getCollections('STORE', { pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/collection/STORE?pageNumber=1&pageSize=10`,
   },
   {
     fn: 'member.myTrackList',
@@ -741,6 +767,14 @@ const rows: Row[] = [
     call: () => goods.applyDistribution(),
     method: 'POST',
     url: `${B}/distribution/distribution/apply`,
+  },
+  {
+    fn: 'goods.joinDistribution',
+    call: () => goods.joinDistribution({ name: TYPED, mobile: '13800000001' }),
+    method: 'POST',
+    url: `${B}/distribution/distribution/join`,
+    data: { name: TYPED, mobile: '13800000001' },
+    type: JSON_TYPE,
   },
   {
     fn: 'goods.cash',
