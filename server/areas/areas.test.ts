@@ -72,6 +72,10 @@ describe('ownership', () => {
       { orderItemSn: 'OI5', skuId: fid(3113), goodsId: fid(3010), grade: 'GOOD' },
     ],
     ['goods', 'buyer01', 'GET', `/buyer/goods/goods/bulk/${fid(3006)}`],
+    ['order', 'firm02', 'GET', '/buyer/order/order/O202406010001'],
+    ['order (traces)', 'firm02', 'GET', '/buyer/order/order/getTraces/O202405250001'],
+    ['order (cancel)', 'firm02', 'POST', '/buyer/order/order/O202406010001/cancel', { reason: '不想要了' }],
+    ['order (receipt)', 'buyer01', 'POST', '/buyer/order/order/O202405300001/receiving'],
     ['afterSale', 'firm02', 'GET', `/buyer/order/complain/${fid(4601)}`],
     ['afterSale (bulk return)', 'buyer01', 'POST', '/buyer/order/afterSale/deliveryBulk/S202405200001'],
     [

@@ -6,7 +6,13 @@ import type {
   BulkReturnTransport,
   ComplaintRecord,
   ComplaintReply,
+  ReasonKind,
 } from './contract/afterSale';
+import type { ReasonRecord } from './contract/order';
+
+/** Reasons of a cancellation (`CANCEL`), of an after-sale of one kind, or the complaint topics (`COMPLAIN`). */
+export const getAfterSaleReason = (serviceType: ReasonKind): Reply<ReasonRecord[]> =>
+  http.request({ url: path`/order/afterSale/get/afterSaleReason/${serviceType}`, method: Method.GET });
 
 /** The return transport of a bulk after-sale (service number first, form second). */
 export const deliveryBulk = (sn: string, form: BulkReturnTransport): Reply<undefined> =>

@@ -1,7 +1,37 @@
-import { http, Method } from '@/utils/request';
+import { FORM_HEADER, http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
-import type { ReceiptQuery, ReceiptRecord } from './contract/order';
+import type {
+  LogisticsRecord,
+  OrderDetailRecord,
+  OrderQuery,
+  OrderRecord,
+  ReceiptQuery,
+  ReceiptRecord,
+} from './contract/order';
 import type { PageResult } from './paging';
 
 export const getReceiptPage = (query: ReceiptQuery): Reply<PageResult<ReceiptRecord>> =>
   http.request({ url: '/trade/receipt', method: Method.GET, params: query });
+
+/** One page of the member's orders of a tab. */
+export const getOrderList = (query: OrderQuery): Reply<PageResult<OrderRecord>> =>
+  http.request({ url: '/order/order', method: Method.GET, params: query });
+
+export const getOrderDetail = (sn: string): Reply<OrderDetailRecord> =>
+  http.request({ url: path`/order/order/${sn}`, method: Method.GET });
+
+/** The courier's events of an order. */
+export const getTraces = (sn: string): Reply<LogisticsRecord> =>
+  http.request({ url: path`/order/order/getTraces/${sn}`, method: Method.GET });
+
+export const cancelOrder = (sn: string, reason: string): Reply<undefined> =>
+  http.request({
+    url: path`/order/order/${sn}/cancel`,
+    method: Method.POST,
+    data: { reason },
+    header: FORM_HEADER,
+  });
+
+/** Confirms the receipt of a shipped order. */
+export const confirmReceipt = (sn: string): Reply<undefined> =>
+  http.request({ url: path`/order/order/${sn}/receiving`, method: Method.POST, header: FORM_HEADER });

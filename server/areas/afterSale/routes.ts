@@ -6,8 +6,9 @@ import type { Sandbox } from '../../sandbox';
 import { memberOf, owned, type AreaRoutes } from '../define';
 import { imageList, ownOrderItem } from '../order/lookup';
 import type { Member } from '../passport/types';
-import type { Complaint } from './types';
+import type { Complaint, ReasonKind } from './types';
 
+const REASON_KINDS: readonly ReasonKind[] = ['CANCEL', 'RETURN_GOODS', 'RETURN_MONEY', 'COMPLAIN'];
 const CLOSED_COMPLAINTS = ['COMPLETE', 'EXPIRED', 'CANCEL'];
 
 function complaintRecord(c: Complaint): ComplaintRecord {
@@ -23,6 +24,12 @@ export function afterSaleRoutes({ member }: AreaRoutes, sandbox: Sandbox): void 
       (c) => c.memberId === m.id,
       '投诉不存在',
     );
+
+  // Reasons of a cancellation, of an after-sale of one kind, or the complaint topics.
+  member.get('/order/afterSale/get/afterSaleReason/:serviceType', async (req) => {
+    const kind = new Input(req.params).reqOneOf('serviceType', REASON_KINDS);
+    return ok(st.reasons.filter((r) => r.serviceType === kind).map(({ id, reason }) => ({ id, reason })));
+  });
 
   // The buyer reports the vehicle that brings bulk goods back.
   member.post('/order/afterSale/deliveryBulk/:sn', async (req) => {

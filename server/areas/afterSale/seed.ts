@@ -1,6 +1,19 @@
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
 import type { SeedContext } from '../define';
-import type { AfterSaleState } from './types';
+import type { AfterSaleState, Reason, ReasonKind } from './types';
+
+const REASONS: Array<[ReasonKind, string[]]> = [
+  ['CANCEL', ['不想要了', '商品信息填写错误', '地址信息填写错误', '其他原因']],
+  ['RETURN_MONEY', ['未按约定时间发货', '拍错/多拍/不想要', '其他原因']],
+  ['RETURN_GOODS', ['商品破损', '商品与描述不符', '质量问题', '其他原因']],
+  ['COMPLAIN', ['商品破损', '商品与描述不符', '发货太慢', '服务态度差']],
+];
+
+const reasons = (): Reason[] =>
+  REASONS.flatMap(([serviceType, texts]) => texts.map((reason) => ({ serviceType, reason }))).map((r, i) => ({
+    id: fid(4701 + i),
+    ...r,
+  }));
 
 const { buyer, firmMember, store } = FIXTURE_IDS;
 
@@ -24,6 +37,7 @@ export function seedAfterSale({ asset }: SeedContext): AfterSaleState {
         createTime: '2024-05-20 09:00:00',
       },
     ],
+    reasons: reasons(),
     complaints: [
       {
         id: fid(4601),

@@ -3,7 +3,10 @@ import type {
   BulkReturnTransport,
   ComplaintCommunication,
   ComplaintRecord,
+  ReasonKind,
 } from '@/api/contract/afterSale';
+
+export type { ReasonKind };
 
 export type Communication = ComplaintCommunication;
 
@@ -30,7 +33,14 @@ export interface Complaint extends ComplaintRecord {
   memberId: string;
 }
 
+export interface Reason {
+  id: string;
+  serviceType: ReasonKind;
+  reason: string;
+}
+
 export interface AfterSaleState {
   afterSales: AfterSale[];
   complaints: Complaint[];
+  reasons: Reason[];
 }

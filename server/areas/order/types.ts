@@ -1,9 +1,12 @@
 import type {
   CommentStatus,
+  DeliveryMethod,
+  LogisticsRecord,
   OrderItem as OrderLine,
   OrderRecord,
   OrderStatus,
   OrderType,
+  PayType,
   ReceiptRecord,
 } from '@/api/contract/order';
 
@@ -27,6 +30,39 @@ export interface OrderItem extends Required<
 > {
   simpleSpecs: string;
   commentStatus: CommentStatus;
+  goodsType?: string;
+}
+
+/** The deposit plan of a bulk order; money in yuan. */
+export interface Earnest {
+  payType: PayType;
+  price: number;
+  desc: string;
+  /** When the deposit was paid; empty while it is open. */
+  paidTime: string;
+  /** What is left to pay after the deposit. */
+  balance: number;
+}
+
+/** The vehicle that delivers a bulk order. */
+export interface Vehicle {
+  licensePlate: string;
+  driver: string;
+  driverPhone: string;
+  sellerMessage: string;
+  photos: string[];
+}
+
+export interface Consignee {
+  name: string;
+  mobile: string;
+  addressPath: string;
+  detail: string;
+}
+
+export interface PickUpPoint {
+  addressPath: string;
+  mobile: string;
 }
 
 export interface Order extends Required<
@@ -43,6 +79,23 @@ export interface Order extends Required<
   /** When the unpaid order is cancelled, ms since the epoch. */
   autoCancel: number;
   items: OrderItem[];
+  deliveryMethod: DeliveryMethod;
+  consignee?: Consignee;
+  pickUp?: PickUpPoint;
+  verificationCode?: string;
+  /** `PINTUAN` for a group buy. */
+  promotionType?: string;
+  couponPrice: number;
+  discountPrice: number;
+  payPoint: number;
+  giftPoint: number;
+  /** The member coupons the order used; a cancellation gives them back. */
+  memberCouponIds: string[];
+  earnest?: Earnest;
+  vehicle?: Vehicle;
+  logistics?: LogisticsRecord;
+  needReceipt: boolean;
+  cancelReason?: string;
 }
 
 export interface Receipt extends Required<ReceiptRecord> {

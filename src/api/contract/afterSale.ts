@@ -2,6 +2,9 @@
 
 export type AfterSaleServiceType = 'RETURN_GOODS' | 'RETURN_MONEY';
 
+/** What a list of reasons serves: a cancellation, an after-sale of its kind, or the complaint topics. */
+export type ReasonKind = 'CANCEL' | AfterSaleServiceType | 'COMPLAIN';
+
 /** An after-sale application of one order line. */
 export interface AfterSaleForm {
   serviceType: AfterSaleServiceType;

@@ -1,7 +1,7 @@
 // Records of the orders and receipts.
 import type { PageQuery } from '../paging';
 
-export type OrderStatus = 'UNPAID' | 'PAID' | 'DELIVERED' | 'COMPLETE' | 'CANCELLED';
+export type OrderStatus = 'UNPAID' | 'PAID' | 'UNDELIVERED' | 'DELIVERED' | 'COMPLETE' | 'TAKE' | 'CANCELLED';
 export type PayStatus = 'UNPAID' | 'PAID' | 'PARTPAID';
 /** Payment plan of a bulk order. */
 export type PayType = 'DEPOSIT' | 'FULL_AMOUNT';
@@ -56,6 +56,8 @@ export interface OrderRecord {
   orderPromotionType?: string;
   deliveryMethod?: DeliveryMethod;
   storeName?: string;
+  /** The shop, for the shop page. */
+  storeId?: string;
   orderItems?: OrderItem[];
   groupName?: string;
   groupImages?: string;
@@ -100,6 +102,48 @@ export interface ReceiptRecord {
   receiptPrice: number;
   receiptStatus: number;
   createTime: string;
+}
+
+/** The order list's tabs, as the server filters them. */
+export type OrderTag = 'ALL' | 'WAIT_PAY' | 'WAIT_SHIP' | 'WAIT_ROG' | 'COMPLETE' | 'CANCELLED';
+
+export interface OrderQuery extends Pick<PageQuery, 'pageNumber' | 'pageSize'> {
+  tag: OrderTag;
+  /** `BULK`: bulk orders only. */
+  orderType?: OrderType;
+}
+
+/** One event of an order's shipment. */
+export interface LogisticsTrace {
+  AcceptStation: string;
+  AcceptTime: string;
+}
+
+export interface LogisticsRecord {
+  shipper: string;
+  logisticCode: string;
+  /** Oldest first: the last entry is the latest event. */
+  traces: LogisticsTrace[];
+}
+
+/** An order's detail: the order, its lines, and what only the detail shows. */
+export interface OrderDetailRecord {
+  order: OrderRecord;
+  orderItems: OrderItem[];
+  sellerFirm?: string;
+  buyerFirm?: string;
+  deliverStatusValue?: string;
+  paymentMethodValue?: string;
+  receipt?: ReceiptRecord;
+  allowOperationVO: AllowOperation;
+  /** When an unpaid order is cancelled by itself, ms since the epoch; 0 for none. */
+  autoCancel: number;
+}
+
+/** A reason the member may give for a cancellation, an after-sale or a complaint. */
+export interface ReasonRecord {
+  id: string;
+  reason: string;
 }
 
 export interface ReceiptQuery extends Partial<PageQuery> {
