@@ -492,7 +492,45 @@ const rows: Row[] = [
     method: 'GET',
     url: `${B}/trade/receipt?pageNumber=1`,
   },
+  {
+    fn: 'order.getOrderList',
+    call: () => order.getOrderList({ pageNumber: 1, pageSize: 10, tag: 'WAIT_PAY', orderType: 'BULK' }),
+    method: 'GET',
+    url: `${B}/order/order?pageNumber=1&pageSize=10&tag=WAIT_PAY&orderType=BULK`,
+  },
+  {
+    fn: 'order.getOrderDetail',
+    call: () => order.getOrderDetail('O1'),
+    method: 'GET',
+    url: `${B}/order/order/O1`,
+  },
+  {
+    fn: 'order.getTraces',
+    call: () => order.getTraces('O1'),
+    method: 'GET',
+    url: `${B}/order/order/getTraces/O1`,
+  },
+  {
+    fn: 'order.cancelOrder',
+    call: () => order.cancelOrder('O1', '不想要了'),
+    method: 'POST',
+    url: `${B}/order/order/O1/cancel`,
+    data: { reason: '不想要了' },
+    type: FORM,
+  },
+  {
+    fn: 'order.confirmReceipt',
+    call: () => order.confirmReceipt('O1'),
+    method: 'POST',
+    url: `${B}/order/order/O1/receiving`,
+  },
   // afterSale
+  {
+    fn: 'afterSale.getAfterSaleReason',
+    call: () => afterSale.getAfterSaleReason('CANCEL'),
+    method: 'GET',
+    url: `${B}/order/afterSale/get/afterSaleReason/CANCEL`,
+  },
   {
     fn: 'afterSale.deliveryBulk',
     call: () => afterSale.deliveryBulk('AS1', transport),

@@ -34,4 +34,4 @@ export const cancelOrder = (sn: string, reason: string): Reply<undefined> =>
 
 /** Confirms the receipt of a shipped order. */
 export const confirmReceipt = (sn: string): Reply<undefined> =>
-  http.request({ url: path`/order/order/${sn}/receiving`, method: Method.POST, header: FORM_HEADER });
+  http.request({ url: path`/order/order/${sn}/receiving`, method: Method.POST });
