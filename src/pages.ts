@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import type { AppTable, RouteEntry, WindowStyle } from '@/kit/types';
 import appShell from '@/appShell';
+import config from '@/config';
 
 /** The app as the phone knows it: what the native build declares beside the pages. */
 export const appDescription = Object.freeze({
@@ -332,6 +333,8 @@ const specialWindows: Record<string, WindowStyle> = {
     },
   },
   'pages/order/afterSales/applySuccess': {
+    // White title and button stand on the theme colour.
+    navigationBarBackgroundColor: config.mainColor,
     app: {
       titleNView: {
         titleColor: '#FFFFFF',

@@ -2,6 +2,7 @@ import { FORM_HEADER, http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
   AfterSaleCreated,
+  AfterSaleLogRecord,
   AfterSaleForm,
   BulkReturnTransport,
   ComplaintRecord,
@@ -31,6 +32,10 @@ export const applyReturn = (form: AfterSaleForm, sn: string): Reply<AfterSaleCre
     data: form,
     header: JSON_HEADER,
   });
+
+/** The steps of a service, newest first. */
+export const getAfterSaleLog = (sn: string): Reply<AfterSaleLogRecord[]> =>
+  http.request({ url: path`/order/afterSale/get/getAfterSaleLog/${sn}`, method: Method.GET });
 
 /** The buyer's reply to a complaint. */
 export const communication = (form: ComplaintReply): Reply<undefined> =>

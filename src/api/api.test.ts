@@ -505,6 +505,12 @@ const rows: Row[] = [
     url: `${B}/order/order/O1`,
   },
   {
+    fn: 'order.getInvoice',
+    call: () => order.getInvoice('O1/2'),
+    method: 'GET',
+    url: `${B}/trade/receipt/order/O1%2F2`,
+  },
+  {
     fn: 'order.getTraces',
     call: () => order.getTraces('O1'),
     method: 'GET',
@@ -546,6 +552,12 @@ const rows: Row[] = [
     url: `${B}/order/afterSale/save/O1`,
     data: { serviceType: 'RETURN_GOODS', num: 1, reason: 'r' },
     type: JSON_TYPE,
+  },
+  {
+    fn: 'afterSale.getAfterSaleLog',
+    call: () => afterSale.getAfterSaleLog('S1?x'),
+    method: 'GET',
+    url: `${B}/order/afterSale/get/getAfterSaleLog/S1%3Fx`,
   },
   {
     fn: 'afterSale.communication',

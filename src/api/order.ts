@@ -35,3 +35,7 @@ export const cancelOrder = (sn: string, reason: string): Reply<undefined> =>
 /** Confirms the receipt of a shipped order. */
 export const confirmReceipt = (sn: string): Reply<undefined> =>
   http.request({ url: path`/order/order/${sn}/receiving`, method: Method.POST });
+
+/** The invoice of an order. */
+export const getInvoice = (orderSn: string): Reply<ReceiptRecord> =>
+  http.request({ url: path`/trade/receipt/order/${orderSn}`, method: Method.GET });

@@ -1,5 +1,15 @@
 import { defineArea } from '../define';
+import { progressRoutes } from './progress';
 import { afterSaleRoutes } from './routes';
 import { seedAfterSale } from './seed';
 
-export default defineArea({ name: 'afterSale', seed: seedAfterSale, routes: { buyer: afterSaleRoutes } });
+export default defineArea({
+  name: 'afterSale',
+  seed: seedAfterSale,
+  routes: {
+    buyer: (routes, sandbox) => {
+      afterSaleRoutes(routes, sandbox);
+      progressRoutes(routes, sandbox);
+    },
+  },
+});

@@ -1,4 +1,5 @@
 import { defineArea } from '../define';
+import { invoiceRoutes } from './invoice';
 import { orderReviewers } from './reviewers';
 import { orderRoutes } from './routes';
 import { seedOrder } from './seed';
@@ -6,6 +7,11 @@ import { seedOrder } from './seed';
 export default defineArea({
   name: 'order',
   seed: seedOrder,
-  routes: { buyer: orderRoutes },
+  routes: {
+    buyer: (routes, sandbox) => {
+      orderRoutes(routes, sandbox);
+      invoiceRoutes(routes, sandbox);
+    },
+  },
   reviewers: orderReviewers,
 });

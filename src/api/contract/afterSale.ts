@@ -18,6 +18,12 @@ export interface AfterSaleForm {
   bankAccountNumber?: string;
 }
 
+/** One step of a service's progress; `createTime` empty where the step's moment is not known. */
+export interface AfterSaleLogRecord {
+  message: string;
+  createTime: string;
+}
+
 /** The service number of an accepted application. */
 export interface AfterSaleCreated {
   sn: string;
