@@ -69,7 +69,7 @@ export function enableFetchReachBottom(total: unknown, pageNumber: unknown, page
 }
 
 /** Whole cents of a yuan amount, or null when it is no finite number. */
-function toCents(amount: unknown): number | null {
+export function toCents(amount: unknown): number | null {
   if (amount === null || amount === undefined || amount === '' || typeof amount === 'boolean') return null;
   const value = Number(amount);
   if (!Number.isFinite(value)) return null;
@@ -143,7 +143,8 @@ export const paymentTypeFilter = (method: unknown): string => label(paymentWay, 
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function toDate(time: unknown): Date | null {
+/** A server time (date-time text in local time, or ms as number or digits) as a date, or null. */
+export function toDate(time: unknown): Date | null {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time;
   if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : null;
   if (typeof time !== 'string' || !time.trim()) return null;

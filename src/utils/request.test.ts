@@ -554,6 +554,11 @@ describe('reading a reply', () => {
       { ok: false, toastShown: true, message: '库存不足' },
     ],
     [
+      'a refusal with its code',
+      reply(200, { success: false, code: 31103, message: '部分商品已失效' }),
+      { ok: false, toastShown: true, message: '部分商品已失效', code: 31103 },
+    ],
+    [
       'a silent refusal',
       reply(200, { success: false, message: '' }),
       { ok: false, toastShown: false, message: '' },

@@ -351,8 +351,8 @@ export default http;
  */
 export type ReadReply<T> =
   | { ok: true; result: T; message: string }
-  /** `noResponse`: no reply came at all (no network, a time-out). */
-  | { ok: false; toastShown: boolean; noResponse?: true; message?: string };
+  /** `noResponse`: no reply came at all (no network, a time-out); `code` the envelope's, when a body came. */
+  | { ok: false; toastShown: boolean; noResponse?: true; message?: string; code?: number };
 
 /** Settles a reply without ever throwing; a failed renewal has shown its toast and ended the session. */
 export async function readReply<T>(
@@ -370,7 +370,8 @@ export async function readReply<T>(
     const toastShown = response.toastShown === true;
     if (response.statusCode === 0) return { ok: false, toastShown, noResponse: true };
     const message = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
-    return { ok: false, toastShown, message };
+    const code = isRecord(body) && typeof body.code === 'number' ? body.code : undefined;
+    return { ok: false, toastShown, message, code };
   } catch (error) {
     return { ok: false, toastShown: error instanceof RenewalError };
   }

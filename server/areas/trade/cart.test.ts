@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CartDetail } from '@/api/contract/trade';
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
-import { formBody, startSandbox, type TestSandbox } from '../../testSupport';
+import { formatTime } from '../../lib/time';
+import { formBody, START_MS, startSandbox, type TestSandbox } from '../../testSupport';
 import { tickedCartLines } from './cart';
 
 let sbx: TestSandbox;
@@ -35,7 +36,7 @@ describe('cart fixtures and totals', () => {
     expect(seckill?.goodsSku).toMatchObject({ price: 12.8, promotionPrice: 9.9 });
     const [key, promotion] = Object.entries(seckill?.promotionMap ?? {})[0];
     expect(key).toBe(`SECKILL-${fid(4301)}`);
-    expect(promotion.endTime).toBe('2024-06-03 04:00:00');
+    expect(promotion.endTime).toBe(formatTime(START_MS + 2 * 3600 * 1000));
     // 2 x 39.9 + 3 x 9.9: a float sum would end in ...0000001.
     expect(detail.priceDetailDTO).toMatchObject({ goodsPrice: 109.5, flowPrice: 109.5 });
   });

@@ -9,6 +9,9 @@ export type CashierKind = 'TRADE' | 'ORDER' | 'RECHARGE';
 export type PaymentMethod = 'WECHAT' | 'ALIPAY' | 'PING_AN_BANK' | 'WALLET' | 'WECHAT_PARTNER';
 export type PaymentClient = 'APP';
 
+/** A promotion kind, the part of a `promotionMap` key before its first "-"; the cart knows these three. */
+export type PromotionType = 'FULL_DISCOUNT' | 'SECKILL' | 'PINTUAN' | (string & {});
+
 /** A promotion an item takes part in; a `SECKILL` one ends at `endTime`. */
 export interface CartPromotion {
   id?: string;
