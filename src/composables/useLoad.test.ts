@@ -35,6 +35,13 @@ describe('useLoad', () => {
     }
   });
 
+  it('stays silent on a failure without a message when its fail text is empty', async () => {
+    const detail = useLoad(() => Promise.resolve({ ...refused(), statusCode: 500 } as R), { failText: '' });
+    await detail.load();
+    expect(detail.state.value).toBe('failed');
+    expect(kit.showToast).not.toHaveBeenCalled();
+  });
+
   it('drops the reply of a load that a later one replaced', async () => {
     let answer: (r: R) => void = () => undefined;
     const fetch = vi

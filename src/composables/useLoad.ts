@@ -9,7 +9,7 @@
  * - `load()` asks again; a reply for an earlier `load` that a later one replaced is dropped.
  * - A failed load keeps what an earlier one brought (the screen stays as it was) and shows one toast
  *   at most: the client's when it has shown one, else the server's message, else `failText`. With nothing loaded yet the screen
- *   shows the retry block of `LoadState`.
+ *   shows the retry block of `LoadState`. `failText: ''` leaves a failure without a message silent.
  * - `state` is 'loading' while a call is out, 'failed' after a failure, else 'ready'.
  */
 import { ref, shallowRef } from 'vue';
@@ -43,7 +43,8 @@ export function useLoad<T>(fetch: () => Reply<T>, { failText = '加载失败' } 
     if (mine !== generation) return undefined;
     if (!read.ok) {
       state.value = 'failed';
-      if (!read.toastShown) void showToast({ title: read.message || failText, icon: 'none', duration: 1500 });
+      const text = read.message || failText;
+      if (!read.toastShown && text) void showToast({ title: text, icon: 'none', duration: 1500 });
       return undefined;
     }
     data.value = read.result;
