@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
@@ -45,10 +46,21 @@ function later<T>() {
 /** The cart the server holds: every load gets a fresh copy, as from a real server. */
 const serve = (detail: () => CartDetail) => trade.getCarts.mockImplementation(async () => ok(detail()));
 
+// The platform bar measures itself on timers that would outlive the test; a plain bar with its right action.
+const PageNavBar = defineComponent({
+  props: { title: { type: String, default: '' }, rightText: { type: String, default: '' } },
+  emits: ['clickRight'],
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('button', { class: 'van-nav-bar__right', onClick: () => emit('clickRight') }, props.rightText),
+});
+const stubs = { PageNavBar };
+
 let wrapper: VueWrapper;
 
 async function open(way: CartWay = 'CART', query: Record<string, string> = {}) {
-  wrapper = mount(CartScreen, { props: { way }, attachTo: document.body });
+  wrapper = mount(CartScreen, { props: { way }, attachTo: document.body, global: { stubs } });
   kit.firePageHook('onLoad', query);
   kit.firePageHook('onShow');
   await flushPromises();
@@ -102,7 +114,7 @@ describe('loading', () => {
   ])('shows the newer of two loads answered %s', async (_why, order) => {
     const replies = [later<Reply>(), later<Reply>()];
     trade.getCarts.mockReturnValueOnce(replies[0].promise).mockReturnValueOnce(replies[1].promise);
-    wrapper = mount(CartScreen, { props: { way: 'CART' } });
+    wrapper = mount(CartScreen, { props: { way: 'CART' }, global: { stubs } });
     kit.firePageHook('onShow');
     kit.firePageHook('onShow');
     const carts = [cart([line('old')]), cart([line('new')])];
