@@ -356,6 +356,18 @@ const rows: Row[] = [
     url: `${B}/promotion/coupon/getCoupons?memberCouponStatus=NEW&pageNumber=1&pageSize=10&status=1`,
   },
   {
+    fn: 'member.getAddressList',
+    call: () => member.getAddressList({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/address?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'member.getStoreAddressList',
+    call: () => member.getStoreAddressList({ pageNumber: 2, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/storeAddress?pageNumber=2&pageSize=10`,
+  },
+  {
     fn: 'member.getStoreCoupons',
     call: () => member.getStoreCoupons('s&1'),
     method: 'GET',
@@ -639,6 +651,18 @@ const rows: Row[] = [
     call: () => trade.getCashierData({ orderSn: '', sn: 'T1', orderType: 'TRADE', clientType: 'APP' }),
     method: 'GET',
     url: `${B}/payment/cashier/tradeDetail?sn=T1&orderType=TRADE&clientType=APP`,
+  },
+  {
+    fn: 'trade.setShippingAddress',
+    call: () => trade.setShippingAddress('a&1', 'CART'),
+    method: 'POST',
+    url: `${B}/trade/carts/shippingAddress?shippingAddressId=a%261&way=CART`,
+  },
+  {
+    fn: 'trade.setStoreAddress',
+    call: () => trade.setStoreAddress('p1', 'BULK'),
+    method: 'POST',
+    url: `${B}/trade/carts/storeAddress?storeAddressId=p1&way=BULK`,
   },
   {
     fn: 'trade.recharge',

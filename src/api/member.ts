@@ -3,6 +3,7 @@ import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
   CollectionRecords,
+  AddressRecord,
   CollectionType,
   CouponRecord,
   EvaluationForm,
@@ -14,6 +15,7 @@ import type {
   PointsRecord,
   PointsSummary,
   SignInMonth,
+  StoreAddressRecord,
   WalletRecord,
   WithdrawalForm,
   WithdrawalSetting,
@@ -108,3 +110,11 @@ export const myTrackList = (query: PageQuery): Reply<PageResult<FootprintRecord>
 
 export const deleteHistoryListId = (ids: readonly string[]): Reply<undefined> =>
   http.request({ url: path`/member/footprint/delByIds/${ids.join(',')}`, method: Method.DELETE });
+
+/** The member's delivery addresses, the default one first. */
+export const getAddressList = (page: PageQuery): Reply<PageResult<AddressRecord>> =>
+  http.request({ url: '/member/address', method: Method.GET, params: page });
+
+/** The pick-up points an order can be collected at. */
+export const getStoreAddressList = (page: PageQuery): Reply<PageResult<StoreAddressRecord>> =>
+  http.request({ url: '/member/storeAddress', method: Method.GET, params: page });

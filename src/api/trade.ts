@@ -104,3 +104,21 @@ export const initiatePay = (
 /** Starts a pre-deposit recharge of `price` yuan (decimal text); the cashier collects it by the reply's `sn`. */
 export const recharge = (price: string): Reply<RechargeStart> =>
   http.request({ url: path`/trade/recharge?price=${price}`, method: Method.POST, needToken: true });
+
+/** Chooses the delivery address of the checkout of `way`. */
+export const setShippingAddress = (shippingAddressId: string, way: CartWay): Reply<undefined> =>
+  http.request({
+    url: '/trade/carts/shippingAddress',
+    method: Method.POST,
+    params: { shippingAddressId, way },
+    needToken: true,
+  });
+
+/** Chooses the pick-up point of the checkout of `way`. */
+export const setStoreAddress = (storeAddressId: string, way: CartWay): Reply<undefined> =>
+  http.request({
+    url: '/trade/carts/storeAddress',
+    method: Method.POST,
+    params: { storeAddressId, way },
+    needToken: true,
+  });

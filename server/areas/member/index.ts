@@ -1,5 +1,6 @@
 import { defineArea } from '../define';
 import { memberRecordRoutes } from './records';
+import { addressRoutes } from './addresses';
 import { memberCommonRoutes, memberRoutes } from './routes';
 import { seedMember } from './seed';
 
@@ -10,6 +11,7 @@ export default defineArea({
     buyer: (routes, sandbox) => {
       memberRoutes(routes, sandbox);
       memberRecordRoutes(routes, sandbox);
+      addressRoutes(routes, sandbox);
     },
     common: memberCommonRoutes,
   },

@@ -1,6 +1,7 @@
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
 import { formatDay, formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
+import { seedAddresses, seedPickUpPoints } from './addresses';
 import type { Coupon, MemberState, PointsEntry } from './types';
 
 const DAY = 24 * 3600 * 1000;
@@ -136,5 +137,7 @@ export function seedMember({ now }: SeedContext): MemberState {
     signIns: [{ memberId: buyer, day: formatDay(now - DAY) }],
     feedbacks: [],
     evaluations: [],
+    addresses: seedAddresses(),
+    pickUpPoints: seedPickUpPoints(),
   };
 }

@@ -1,10 +1,12 @@
 import type {
+  AddressRecord,
   CollectionType,
   CouponRecord,
   EvaluationForm,
   FeedbackForm,
   MemberCouponStatus,
   PointsRecord,
+  StoreAddressRecord,
 } from '@/api/contract/member';
 
 /** A coupon as the operator issues it; the member's copy is a `MemberCoupon`. */
@@ -74,6 +76,13 @@ export interface SignIn {
   day: string;
 }
 
+export interface Address extends AddressRecord {
+  memberId: string;
+}
+
+/** A pick-up point of the platform; open to every member. */
+export type PickUpPoint = StoreAddressRecord;
+
 export interface MemberState {
   coupons: Coupon[];
   memberCoupons: MemberCoupon[];
@@ -85,4 +94,6 @@ export interface MemberState {
   signIns: SignIn[];
   feedbacks: Feedback[];
   evaluations: Evaluation[];
+  addresses: Address[];
+  pickUpPoints: PickUpPoint[];
 }

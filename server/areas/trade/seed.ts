@@ -53,5 +53,6 @@ export function seedTrade({ now }: SeedContext): TradeState {
       { kind: 'SECKILL', id: fid(4301), skuId: fid(3103), endTime: formatTime(now + 2 * HOUR) },
       { kind: 'PINTUAN', id: fid(4302), skuId: fid(3102), endTime: formatTime(now + 7 * DAY) },
     ],
+    checkouts: new Map(),
   };
 }

@@ -1,3 +1,4 @@
+import type { DeliveryMethod } from '@/api/contract/order';
 import type { CartWay } from '@/api/contract/trade';
 
 export type { CartWay };
@@ -34,9 +35,22 @@ export interface SkuPromotion {
   endTime: string;
 }
 
+/** What the member has chosen on the order confirmation of one way, kept until the trade is made. */
+export interface CheckoutChoice {
+  shippingMethod: DeliveryMethod;
+  /** Unset: the member's default address. */
+  addressId?: string;
+  storeAddressId?: string;
+  receipt?: { receiptTitle: string; receiptContent: string };
+  /** The member's coupons (their member-coupon ids) taken into the order. */
+  couponIds: string[];
+}
+
 export interface TradeState {
   carts: Map<string, Record<CartWay, CartLine[]>>;
   recharges: Recharge[];
   fullDiscounts: FullDiscount[];
   skuPromotions: SkuPromotion[];
+  /** By member id and way, "memberId:way". */
+  checkouts: Map<string, CheckoutChoice>;
 }

@@ -188,3 +188,24 @@ export interface FootprintRecord {
   goodsName: string;
   price: number;
 }
+
+/** A delivery address of the member. */
+export interface AddressRecord {
+  id: string;
+  name: string;
+  mobile: string;
+  /** Region names from the province down; may be empty. */
+  consigneeAddressPath: string[];
+  consigneeAddressIdPath: string[];
+  detail: string;
+  isDefault: boolean;
+}
+
+/** A pick-up point where an order can be collected. */
+export interface StoreAddressRecord {
+  id: string;
+  addressName: string;
+  /** The whole address as one text. */
+  address: string;
+  mobile: string;
+}
