@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, passwordLogin, skipSplash, toast, touchDrag } from './support';
+import { openOnTop, pageOf, passwordLogin, skipSplash, toast, touchDrag } from './support';
 
 const MY = 'pages/tabbar/user/my';
 
@@ -112,4 +112,50 @@ test('changes the login password, then logs in with the new one only', async ({ 
   await login.getByRole('button', { name: '账号密码登录' }).click();
   await expect(login).toHaveCount(0);
   await expect(mine.locator('.my__name')).toHaveText('蛋品买家');
+});
+
+test('adds an address from "地址管理" with the region picker, makes it the default; the chooser marks it', async ({
+  page,
+}) => {
+  const mine = await mineAs(page, 'buyer01');
+  await mine.getByText('地址管理', { exact: true }).click();
+  const book = pageOf(page, 'pages/mine/address/addressManage');
+  await expect(book.locator('.address-book__card')).toHaveCount(2);
+  await book.getByRole('button', { name: '新增收货地址' }).click();
+
+  const form = pageOf(page, 'pages/mine/address/add');
+  await form.getByPlaceholder('请输入收货人姓名').fill('王一');
+  await form.getByPlaceholder('请输入手机号').fill('13800000001');
+  await form.getByPlaceholder('请选择所在地区').click();
+  for (const level of ['浙江省', '杭州市', '西湖区', '西溪街道'])
+    await page.locator('.van-cascader__option:visible', { hasText: level }).first().click();
+  await expect(form.getByPlaceholder('请选择所在地区')).toHaveValue('浙江省 杭州市 西湖区 西溪街道');
+  await form.getByPlaceholder('街道、楼牌号等').fill('文二路8号');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+
+  await expect(book.locator('.address-book__card')).toHaveCount(3);
+  const added = book.locator('.address-book__card', { hasText: '文二路8号' });
+  await expect(added.locator('.address-book__default')).toHaveCount(0);
+  await added.getByText('设为默认').click();
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await expect(book.locator('.address-book__card').first()).toContainText('文二路8号');
+  await expect(book.locator('.address-book__default')).toHaveCount(1);
+  await expect(book.locator('.address-book__card').first().locator('.address-book__default')).toHaveText(
+    '默认',
+  );
+
+  // Deleting asks first; cancelled, nothing goes.
+  const other = book.locator('.address-book__card', { hasText: '李梅' });
+  await other.getByText('删除').click();
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click();
+  await expect(other).toHaveCount(1);
+  await other.getByText('删除').click();
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(other).toHaveCount(0);
+
+  await openOnTop(page, '/pages/mine/address/address');
+  const chooser = pageOf(page, 'pages/mine/address/address');
+  await expect(chooser.locator('.address-list__item').first()).toContainText('文二路8号');
+  await expect(chooser.locator('.address-list__item').first()).toContainText('默认');
 });

@@ -2,8 +2,9 @@ import apiBase from '@/config/apiBase';
 import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
-  CollectionRecords,
+  AddressForm,
   AddressRecord,
+  CollectionRecords,
   CollectionType,
   CouponRecord,
   EvaluationForm,
@@ -14,8 +15,8 @@ import type {
   MemberRecord,
   PointsRecord,
   PointsSummary,
-  SignInMonth,
   StoreAddressRecord,
+  SignInMonth,
   WalletRecord,
   WithdrawalForm,
   WithdrawalSetting,
@@ -114,6 +115,22 @@ export const deleteHistoryListId = (ids: readonly string[]): Reply<undefined> =>
 /** The member's delivery addresses, the default one first. */
 export const getAddressList = (page: PageQuery): Reply<PageResult<AddressRecord>> =>
   http.request({ url: '/member/address', method: Method.GET, params: page });
+
+export const getAddressDetail = (id: string): Reply<AddressRecord> =>
+  http.request({ url: path`/member/address/get/${id}`, method: Method.GET });
+
+export const addAddress = (form: AddressForm): Reply<AddressRecord> =>
+  http.request({ url: '/member/address', method: Method.POST, data: form, header: JSON_HEADER });
+
+export const editAddress = (id: string, form: AddressForm): Reply<AddressRecord> =>
+  http.request({ url: path`/member/address/${id}`, method: Method.PUT, data: form, header: JSON_HEADER });
+
+export const deleteAddress = (id: string): Reply<undefined> =>
+  http.request({ url: path`/member/address/delById/${id}`, method: Method.DELETE });
+
+/** Makes the address the member's one default. */
+export const setDefaultAddress = (id: string): Reply<undefined> =>
+  http.request({ url: path`/member/address/default/${id}`, method: Method.PUT });
 
 /** The pick-up points an order can be collected at. */
 export const getStoreAddressList = (page: PageQuery): Reply<PageResult<StoreAddressRecord>> =>

@@ -1,5 +1,6 @@
 import { defineArea } from '../define';
 import { memberRecordRoutes } from './records';
+import { addressBookRoutes } from './addressBook';
 import { addressRoutes } from './addresses';
 import { memberCommonRoutes, memberRoutes } from './routes';
 import { seedMember } from './seed';
@@ -12,6 +13,7 @@ export default defineArea({
       memberRoutes(routes, sandbox);
       memberRecordRoutes(routes, sandbox);
       addressRoutes(routes, sandbox);
+      addressBookRoutes(routes, sandbox);
     },
     common: memberCommonRoutes,
   },

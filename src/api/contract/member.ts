@@ -201,6 +201,9 @@ export interface AddressRecord {
   isDefault: boolean;
 }
 
+/** An address as the member types it. */
+export type AddressForm = Omit<AddressRecord, 'id'>;
+
 /** A pick-up point where an order can be collected. */
 export interface StoreAddressRecord {
   id: string;

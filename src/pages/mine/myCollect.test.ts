@@ -53,11 +53,11 @@ describe('favourites', () => {
   it('cancelling the last goods leaves the empty state; a refused cancel keeps the row', async () => {
     await openPage();
     member.cancelStoreCollect.mockResolvedValueOnce(refused('无权访问'));
-    await wrapper.findAll('.collect__cancel')[0].trigger('click');
+    await wrapper.findAll('.collect-row__cancel')[0].trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.collect__goods')).toHaveLength(2);
     for (const _ of GOODS) {
-      await wrapper.find('.collect__cancel').trigger('click');
+      await wrapper.find('.collect-row__cancel').trigger('click');
       await flushPromises();
     }
     expect(member.cancelStoreCollect.mock.calls.slice(1)).toEqual([

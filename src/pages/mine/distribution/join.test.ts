@@ -78,7 +78,7 @@ describe('distribution real-name step', () => {
 
 describe('application for the promotion right', () => {
   const submit = async () => {
-    await wrapper.find('.dist-join__submit').trigger('click');
+    await wrapper.find('.form-screen__submit').trigger('click');
     await flushPromises();
   };
 

@@ -20,7 +20,7 @@ async function fill(old: string, fresh: string, repeat: string): Promise<void> {
   await a.setValue(old);
   await b.setValue(fresh);
   await c.setValue(repeat);
-  await wrapper.find('.edit-password__save').trigger('click');
+  await wrapper.find('.form-screen__submit').trigger('click');
   await flushPromises();
 }
 
