@@ -58,6 +58,14 @@ const FORM = 'application/x-www-form-urlencoded';
 const TYPED = '中国 银行&x=1/..';
 const typed = encodeURIComponent(TYPED);
 const md5a = 'e10adc3949ba59abbe56e057f20f883e';
+const ADDRESS = {
+  name: TYPED,
+  mobile: '13800000001',
+  consigneeAddressPath: ['浙江省', '杭州市'],
+  consigneeAddressIdPath: ['330000', '330100'],
+  detail: TYPED,
+  isDefault: true,
+};
 const md5b = 'c33367701511b4f6020ec61ded352059';
 
 const evaluation: EvaluationForm = {
@@ -360,6 +368,40 @@ const rows: Row[] = [
     call: () => member.getAddressList({ pageNumber: 1, pageSize: 10 }),
     method: 'GET',
     url: `${B}/member/address?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'member.getAddressDetail',
+    call: () => member.getAddressDetail('7/8'),
+    method: 'GET',
+    url: `${B}/member/address/get/7%2F8`,
+  },
+  {
+    fn: 'member.addAddress',
+    call: () => member.addAddress(ADDRESS),
+    method: 'POST',
+    url: `${B}/member/address`,
+    data: ADDRESS,
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.editAddress',
+    call: () => member.editAddress('7', ADDRESS),
+    method: 'PUT',
+    url: `${B}/member/address/7`,
+    data: ADDRESS,
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'member.deleteAddress',
+    call: () => member.deleteAddress('7'),
+    method: 'DELETE',
+    url: `${B}/member/address/delById/7`,
+  },
+  {
+    fn: 'member.setDefaultAddress',
+    call: () => member.setDefaultAddress('7'),
+    method: 'PUT',
+    url: `${B}/member/address/default/7`,
   },
   {
     fn: 'member.getStoreAddressList',
