@@ -17,6 +17,7 @@ import type {
   GoodsSearchQuery,
   GoodsSku,
   GoodsUnit,
+  GoodsUnitQuery,
   MpCodeQuery,
   NamedOption,
   SavedGoods,
@@ -70,7 +71,7 @@ export const getShopGoodsLabelListSeller = (): Reply<ShopLabel[]> =>
 export const getGoodsCategoryAll = (query: CategoryQuery): Reply<CategoryNode[]> =>
   http.request({ url: '/goods/category/all', method: Method.GET, params: query });
 
-export const getGoodsUnitList = (query: PageQuery): Reply<PageResult<GoodsUnit>> =>
+export const getGoodsUnitList = (query: GoodsUnitQuery): Reply<PageResult<GoodsUnit>> =>
   http.request({ url: '/goods/category/getGoodsUnit', method: Method.GET, params: query });
 
 export const goodsGoodsList = (query: SellerGoodsQuery): Reply<PageResult<SellerGoodsRecord>> =>

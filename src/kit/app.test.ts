@@ -81,13 +81,22 @@ describe('device back key', () => {
     expect(close).toHaveBeenCalledTimes(exited ? 1 : 0);
   });
 
-  it('the title bar arrow goes the same way as the device key', async () => {
+  it('the title bar arrow goes the same way as the device key, and the page can tell them apart', async () => {
     const root = vi.fn(() => false);
     await startKit('/', () => onAppBackPress(root));
     await navigateTo({ url: '/pages/p/one' });
+    backAnswers.set('pages/p/one', false);
+    hookLog.length = 0;
     pageNode('pages/p/one')?.querySelector<HTMLElement>('.kit-titlebar__back')?.click();
     await vi.waitFor(() => expect(routes()).toEqual([TAB_A]));
     expect(root).toHaveBeenCalledOnce();
+    await navigateTo({ url: '/pages/p/one' });
+    pressDeviceBack();
+    await vi.waitFor(() => expect(routes()).toEqual([TAB_A]));
+    expect(hookLog.filter((line) => line.includes(':back'))).toEqual([
+      'one:back backbutton via title bar',
+      'one:back backbutton',
+    ]);
   });
 });
 

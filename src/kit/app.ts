@@ -48,6 +48,11 @@ export function pressBack(): Promise<void> {
   return appState.exited ? Promise.resolve() : deviceBack(exitApp);
 }
 
+/** The title bar's back arrow: as the back key, but pages can tell it from the device's key. */
+export function pressTitleBack(): Promise<void> {
+  return appState.exited ? Promise.resolve() : deviceBack(exitApp, true);
+}
+
 function listen(): () => void {
   const onVisibility = () => (document.visibilityState === 'hidden' ? toBackground() : toForeground());
   const onIntent = (event: Event) => {

@@ -110,8 +110,10 @@ export function callPageHook<K extends PageHookName>(
 }
 
 /** True when one of the page's back handlers asks to keep the page. */
-export function pageKeepsBack(page: PageRecord, from: BackPressOrigin): boolean {
-  return invokeAll(`backPress of ${page.route}`, page.hooks.backPress, (handler) => handler({ from }));
+export function pageKeepsBack(page: PageRecord, from: BackPressOrigin, viaTitleBar = false): boolean {
+  return invokeAll(`backPress of ${page.route}`, page.hooks.backPress, (handler) =>
+    handler(viaTitleBar ? { from, viaTitleBar } : { from }),
+  );
 }
 
 export function showPage(page: PageRecord): void {

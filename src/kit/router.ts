@@ -219,11 +219,12 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
 /**
  * The device back key: the top page's back handlers first; a lone tab page then leaves the app;
  * otherwise the app root's handler, and failing that one page back (or out, from a lone page).
+ * The title bar's arrow goes the same way; its page handlers are told `viaTitleBar`.
  */
-export function deviceBack(exit: () => void): Promise<void> {
+export function deviceBack(exit: () => void, viaTitleBar = false): Promise<void> {
   return enqueue(async () => {
     const current = topPage();
-    if (!current || pageKeepsBack(current, 'backbutton')) return;
+    if (!current || pageKeepsBack(current, 'backbutton', viaTitleBar)) return;
     if (stack.length === 1 && current.isTab) return exit();
     if (appKeepsBack()) return;
     if (stack.length === 1) return exit();

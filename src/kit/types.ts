@@ -90,8 +90,13 @@ export interface StackPage {
 }
 
 export type BackPressOrigin = 'backbutton' | 'navigateBack';
+export interface BackPressEvent {
+  from: BackPressOrigin;
+  /** A "backbutton" that came from the title bar's arrow rather than the device's back key. */
+  viaTitleBar?: boolean;
+}
 /** Return true to suppress the kit's own handling of that back. */
-export type BackPressHandler = (event: { from: BackPressOrigin }) => boolean | void;
+export type BackPressHandler = (event: BackPressEvent) => boolean | void;
 
 export interface LaunchOptions {
   path: string;

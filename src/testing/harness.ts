@@ -31,9 +31,9 @@ function stubPage(path: string) {
       onUnload(() => hookLog.push(`${name}:unload`));
       onPullDownRefresh(() => hookLog.push(`${name}:refresh`));
       onReachBottom(() => hookLog.push(`${name}:bottom`));
-      onBackPress(({ from }) => {
+      onBackPress(({ from, viaTitleBar }) => {
         if (!backAnswers.has(path)) return false;
-        hookLog.push(`${name}:back ${from}`);
+        hookLog.push(`${name}:back ${from}${viaTitleBar ? ' via title bar' : ''}`);
         return backAnswers.get(path);
       });
       return () => h('div', { class: 'stub-page' }, name);

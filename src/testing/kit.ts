@@ -88,6 +88,7 @@ export const resolveLocalEntry = vi.fn<typeof Kit.resolveLocalEntry>(async () =>
 });
 export const showActionSheet = vi.fn<typeof Kit.showActionSheet>(async () => ({ tapIndex: -1 }));
 export const chooseImage = vi.fn<typeof Kit.chooseImage>(async () => null);
+export const chooseVideo = vi.fn<typeof Kit.chooseVideo>(async () => null);
 export const uploadFile = vi.fn<typeof Kit.uploadFile>();
 export const previewImage = vi.fn<typeof Kit.previewImage>(async () => {});
 export const playFullScreenVideo = vi.fn<typeof Kit.playFullScreenVideo>(async () => {});

@@ -404,3 +404,13 @@ export async function unwrapCode<T>(
     return undefined;
   }
 }
+
+/** The body of a call that answers a bare list instead of an envelope; an empty list otherwise. Never throws. */
+export async function unwrapList<T>(reply: Promise<HttpResponse<T[]>>): Promise<T[]> {
+  try {
+    const body: unknown = (await reply).data;
+    return Array.isArray(body) ? (body as T[]) : [];
+  } catch {
+    return [];
+  }
+}

@@ -3,11 +3,11 @@ import { isRecord } from '@/kit/record';
 import { upload } from '@/api/upload';
 import { getAccessToken } from './storage';
 
-/**
- * Sends one picture to the upload address as the member; resolves with the stored file's address, or
- * null when the upload failed: no response, a refusal, or a body that is no envelope (a proxy's HTML 502).
- */
-export async function uploadPicture(file: Blob, fileName?: string): Promise<string | null> {
+/** How an upload ended: the stored file's address, a refusal (or a body that is no envelope), or no reply. */
+export type UploadOutcome = { url: string } | { failed: true } | { noReply: true };
+
+/** Sends one picture or video to the upload address as the member, in the field "file". */
+export async function uploadMedia(file: Blob, fileName?: string): Promise<UploadOutcome> {
   const reply = await uploadFile({
     url: upload,
     file,
@@ -15,13 +15,22 @@ export async function uploadPicture(file: Blob, fileName?: string): Promise<stri
     name: 'file',
     header: { accessToken: getAccessToken() },
   });
-  if (isKitFailure(reply)) return null;
+  if (isKitFailure(reply)) return { noReply: true };
   let body: unknown;
   try {
     body = JSON.parse(reply.data);
   } catch {
-    return null;
+    return { failed: true };
   }
-  if (!isRecord(body) || body.success !== true) return null;
-  return typeof body.result === 'string' && body.result !== '' ? body.result : null;
+  if (!isRecord(body) || body.success !== true) return { failed: true };
+  return typeof body.result === 'string' && body.result !== '' ? { url: body.result } : { failed: true };
+}
+
+/**
+ * Sends one picture to the upload address as the member; resolves with the stored file's address, or
+ * null when the upload failed: no response, a refusal, or a body that is no envelope (a proxy's HTML 502).
+ */
+export async function uploadPicture(file: Blob, fileName?: string): Promise<string | null> {
+  const outcome = await uploadMedia(file, fileName);
+  return 'url' in outcome ? outcome.url : null;
 }

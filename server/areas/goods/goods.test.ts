@@ -119,6 +119,35 @@ describe('release of bulk goods', () => {
     ).toBe('请先完成主体认证');
   });
 
+  it('offers a four-level bulk branch, and a four-level goods is accepted', async () => {
+    const tree = (await sbx.call('', 'GET', '/buyer/goods/category/all?type=BULK_GOODS')).json().result;
+    const branch = tree.find((c: { name: string }) => c.name === '大宗蛋制品');
+    expect(branch.children[0].children[0].children[0]).toMatchObject({ name: '一级咸鸭蛋', children: [] });
+    const { accessToken } = await sbx.login('firm02');
+    const path = [2003, 2031, 2311, 2411].map(fid).join(',');
+    const res = await sbx.call(
+      accessToken,
+      'POST',
+      '/buyer/goods/goods/create',
+      releaseForm(await sbx.uploadPicture(accessToken), { categoryPath: path }),
+    );
+    expect(res.json().success).toBe(true);
+  });
+
+  it.each([
+    ['sort=create_time&order=desc', 200],
+    ['sort=name', 200],
+    ['sort=id%3Bdrop', 400],
+    ['sort=create_time&order=sideways', 400],
+  ])('the unit list takes %s with %i', async (query, status) => {
+    const res = await sbx.call(
+      '',
+      'GET',
+      `/buyer/goods/category/getGoodsUnit?pageNumber=1&pageSize=10&${query}`,
+    );
+    expect(res.statusCode).toBe(status);
+  });
+
   it('changes the stock of own SKUs only', async () => {
     const { accessToken } = await sbx.login('firm02');
     const own = await sbx.call(accessToken, 'PUT', '/buyer/goods/goods/update/stocks', [

@@ -21,6 +21,7 @@ export function findSku(sandbox: Sandbox, skuId: string): { goods: Goods; sku: S
 }
 
 const CATEGORY_TYPES: readonly CategoryType[] = ['OTHER_GOODS', 'BULK_GOODS'];
+const UNIT_SORTS = ['create_time', 'createTime', 'name'] as const;
 /** Hours at which the day's seckill slots start. */
 const SECKILL_HOURS = [0, 8, 10, 12, 14, 16, 18, 20, 22];
 const MAX_FORM_BYTES = 200_000;
@@ -35,6 +36,7 @@ const SKU_FIELDS = new Set([
   'images',
   'alertQuantity',
   'goodsId',
+  'specId',
 ]);
 
 export function simpleSpecs(sku: Sku): string {
@@ -263,8 +265,12 @@ export function goodsRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): voi
   });
 
   open.get('/goods/category/getGoodsUnit', async (req) => {
+    const input = new Input(req.query);
+    // Only known columns may be sorted by: the key names a column of the operator's table.
+    input.oneOf('sort', UNIT_SORTS);
+    const desc = input.oneOf('order', ['asc', 'desc']) !== 'asc';
     const rows = st.units.map((name, i) => ({ id: String(i + 1), name }));
-    return ok(paginate(rows, pageOf(new Input(req.query))));
+    return ok(paginate(desc ? rows : [...rows].reverse(), pageOf(input)));
   });
 
   // Both answer a bare list, as the release form reads it.

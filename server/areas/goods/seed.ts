@@ -34,7 +34,8 @@ const MALL_CATEGORIES: CategoryTree[] = [
   ],
 ];
 
-// The packaging branch stops at the second level, so the release wizard's three-level rule shows.
+// The packaging branch stops at the second level, so the release wizard's three-level rule shows;
+// the egg-product branch goes down four.
 const BULK_CATEGORIES: CategoryTree[] = [
   [
     2001,
@@ -52,6 +53,7 @@ const BULK_CATEGORIES: CategoryTree[] = [
     ],
   ],
   [2002, '蛋品包材', [[2021, '纸蛋托']]],
+  [2003, '大宗蛋制品', [[2031, '大宗咸蛋', [[2311, '咸鸭蛋统货', [[2411, '一级咸鸭蛋']]]]]]],
 ];
 
 function flattenCategories(

@@ -85,6 +85,9 @@ const CATEGORIES: Record<string, string> = {
   2111: '粉壳蛋',
   2112: '红壳蛋',
   2121: '鸭蛋统货',
+  2003: '大宗蛋制品',
+  2311: '咸鸭蛋统货',
+  2411: '一级咸鸭蛋',
 };
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei',sans-serif"`;

@@ -54,6 +54,12 @@ export interface NamedOption {
 /** A unit of measure of the unit page. */
 export type GoodsUnit = NamedOption;
 
+/** The unit page's query; `sn` and `categoryPath` stay empty. */
+export interface GoodsUnitQuery extends PageQuery {
+  sn?: string;
+  categoryPath?: string;
+}
+
 export interface GoodsParamItem {
   id?: string;
   paramName: string;
@@ -164,7 +170,7 @@ export interface SellerGoodsQuery extends PageQuery {
   goodsType?: GoodsType;
   goodsName?: string;
   authFlag?: GoodsAuthFlag | '';
-  marketEnable?: GoodsShelfState;
+  marketEnable?: GoodsShelfState | '';
 }
 
 /** One goods of the seller's list; `quantity` is the total stock. */
@@ -193,13 +199,15 @@ export interface SellerSkuRecord {
   sn: string;
   simpleSpecs: string;
   authFlag: GoodsAuthFlag;
-  quantity: number;
+  /** Edited in place by the stock sheet. */
+  quantity: number | string;
   price: number;
 }
 
 export interface StockChange {
   skuId: string;
-  quantity: number;
+  /** As typed: digits, or the empty text of an emptied input. */
+  quantity: number | string;
 }
 
 /** The SKUs of `ids` (joined by ",") still on sale and approved. */
