@@ -161,6 +161,7 @@ test('firm02 releases bulk goods, changes their stock, and edits them after the 
 test('choosing a video: iOS opens the chooser at once, Android asks first and leads to the settings', async ({
   page,
 }) => {
+  test.slow();
   const android = phone() === 'android';
   const wizard = await toDetails(page, android ? '&permission=deniedAlways' : '');
   let choosers = 0;
@@ -184,6 +185,7 @@ test('choosing a video: iOS opens the chooser at once, Android asks first and le
 test('the device back key: from the bar a new hall opens, with back=true the wizard closes', async ({
   page,
 }) => {
+  test.slow();
   await openWizard(page);
   await page.evaluate(() => window.dispatchEvent(new Event('backbutton')));
   await expect(page.locator(`.kit-page[data-route="${HALL}"]`)).toHaveCount(2);

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
+import LayerTree from './LayerTree.vue';
 import { buildTree, isOpen, isVisible, setTicked, toggleOpen } from './layerTree';
 import type { ReplaceFields, SourceNode, TreeKey, TreeState } from './layerTree';
 
@@ -103,5 +106,37 @@ describe('taps', () => {
     setTicked(other, '111', true);
     setTicked(other, '12', true);
     expect(ticked(other)).toEqual(['111', '12']);
+  });
+});
+
+const SMALL = [
+  { id: '1', title: '鲜蛋', children: [{ id: '11', title: '鸡蛋' }] },
+  { id: '2', title: '包材' },
+];
+
+let wrapper: VueWrapper;
+afterEach(() => wrapper?.unmount());
+
+const arrows = () => wrapper.findAll('.layer-tree__arrow').map((a) => a.attributes('data-arrow'));
+const names = () => wrapper.findAll('.van-checkbox__label').map((l) => l.text());
+
+describe('the tree component', () => {
+  it('opens by its arrow, reports ticks, and builds anew when its data changes', async () => {
+    wrapper = mount(LayerTree, {
+      props: { treeData: SMALL, replaceFields: FIELDS, defaultCheckedKeys: ['2'] },
+    });
+    expect(wrapper.emitted('afterTreeInit')?.[0][1]).toEqual(['2']);
+    expect(names()).toEqual(['鲜蛋', '包材']);
+    expect(arrows()).toEqual(['arrow-right']);
+    await wrapper.find('.layer-tree__arrow').trigger('click');
+    expect(arrows()).toEqual(['arrow-down']);
+    expect(names()).toEqual(['鲜蛋', '鸡蛋', '包材']);
+    await wrapper.findAll('.van-checkbox')[0].trigger('click');
+    const [node, ticked, keys] = wrapper.emitted('cnecked')![0] as [{ key: string }, boolean, string[]];
+    expect([node.key, ticked, keys]).toEqual(['1', true, ['2', '1', '11']]);
+    await wrapper.setProps({ treeData: [{ id: '3', title: '其他' }] });
+    await flushPromises();
+    expect(names()).toEqual(['其他']);
+    expect(wrapper.emitted('afterTreeInit')).toHaveLength(2);
   });
 });
