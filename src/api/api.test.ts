@@ -541,6 +541,24 @@ const rows: Row[] = [
   },
   // order
   {
+    fn: 'member.getGoodsEvaluation',
+    call: () => member.getGoodsEvaluation('g1', { pageNumber: 1, pageSize: 10, grade: 'GOOD' }),
+    method: 'GET',
+    url: `${B}/member/evaluation/g1/goodsEvaluation?pageNumber=1&pageSize=10&grade=GOOD`,
+  },
+  {
+    fn: 'member.getEvaluationNumber',
+    call: () => member.getEvaluationNumber('g1'),
+    method: 'GET',
+    url: `${B}/member/evaluation/g1/evaluationNumber`,
+  },
+  {
+    fn: 'member.getMyEvaluations',
+    call: () => member.getMyEvaluations({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/member/evaluation/me?pageNumber=1&pageSize=10`,
+  },
+  {
     fn: 'order.getReceiptPage',
     call: () => order.getReceiptPage({ pageNumber: 1 }),
     method: 'GET',
@@ -585,6 +603,53 @@ const rows: Row[] = [
     url: `${B}/order/order/O1/receiving`,
   },
   // afterSale
+  {
+    fn: 'afterSale.getAfterSaleInfo',
+    call: () => afterSale.getAfterSaleInfo('OI1'),
+    method: 'GET',
+    url: `${B}/order/afterSale/applyAfterSaleInfo/OI1`,
+  },
+  {
+    fn: 'afterSale.getAfterSaleList',
+    call: () => afterSale.getAfterSaleList({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/order/afterSale/page?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'afterSale.getServiceDetail',
+    call: () => afterSale.getServiceDetail('S1'),
+    method: 'GET',
+    url: `${B}/order/afterSale/get/S1`,
+  },
+  {
+    fn: 'afterSale.getCouriers',
+    call: () => afterSale.getCouriers(),
+    method: 'GET',
+    url: `${B}/order/afterSale/couriers`,
+  },
+  {
+    fn: 'afterSale.fillShipInfo',
+    call: () =>
+      afterSale.fillShipInfo('S1', { logisticsId: 'SF', logisticsNo: 'SF1', mDeliverTime: '2024-06-01' }),
+    method: 'POST',
+    url: `${B}/order/afterSale/delivery/S1`,
+    data: { logisticsId: 'SF', logisticsNo: 'SF1', mDeliverTime: '2024-06-01' },
+    type: FORM,
+  },
+  {
+    fn: 'afterSale.addComplain',
+    call: () => afterSale.addComplain({ orderSn: 'O1', skuId: 'k1', complainTopic: 't', content: 'c' }),
+    method: 'POST',
+    url: `${B}/order/complain`,
+    data: { orderSn: 'O1', skuId: 'k1', complainTopic: 't', content: 'c' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'afterSale.getComplainList',
+    call: () => afterSale.getComplainList({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/order/complain?pageNumber=1&pageSize=10`,
+  },
   {
     fn: 'afterSale.getAfterSaleReason',
     call: () => afterSale.getAfterSaleReason('CANCEL'),

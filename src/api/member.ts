@@ -4,6 +4,10 @@ import type { Reply } from '@/utils/request';
 import type {
   AddressForm,
   AddressRecord,
+  CommentCount,
+  GoodsEvaluation,
+  GoodsEvaluationQuery,
+  MyEvaluation,
   CollectionRecords,
   CollectionType,
   CouponRecord,
@@ -50,6 +54,26 @@ export const commentsMemberOrder = (form: EvaluationForm): Reply<undefined> =>
     header: JSON_HEADER,
     needToken: true,
   });
+
+/** One page of a goods' evaluations, by grade or with pictures. */
+export const getGoodsEvaluation = (
+  goodsId: string,
+  query: GoodsEvaluationQuery,
+): Reply<PageResult<GoodsEvaluation>> =>
+  http.request({
+    url: path`/member/evaluation/${goodsId}/goodsEvaluation`,
+    method: Method.GET,
+    params: query,
+  });
+
+export const getEvaluationNumber = (goodsId: string): Reply<CommentCount> =>
+  http.request({ url: path`/member/evaluation/${goodsId}/evaluationNumber`, method: Method.GET });
+
+/** One page of the member's own evaluations. */
+export const getMyEvaluations = (
+  page: Pick<PageQuery, 'pageNumber' | 'pageSize'>,
+): Reply<PageResult<MyEvaluation>> =>
+  http.request({ url: '/member/evaluation/me', method: Method.GET, params: page });
 
 export const feedBack = (form: FeedbackForm): Reply<undefined> =>
   http.request({ url: '/other/feedback', method: Method.POST, data: form });

@@ -73,12 +73,24 @@ export async function chooseVideo({
 }
 
 /** The full-screen image viewer, starting at `current` (an index or one of the addresses). */
+/** Hands a picture to the browser's download (a phone's web view saves it to the album). */
+function savePicture(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = url.split('/').pop() || 'image';
+  link.rel = 'noopener';
+  link.click();
+}
+
+/** The full-screen preview; `saveOnLongPress` offers "保存图片" on a long press. */
 export async function previewImage({
   urls,
   current,
+  saveOnLongPress = false,
 }: {
   urls: string[];
   current?: number | string;
+  saveOnLongPress?: boolean;
 }): Promise<void> {
   if (!urls.length) return;
   const [{ showImagePreview }] = await Promise.all([
@@ -86,9 +98,18 @@ export async function previewImage({
     import('vant/es/image-preview/style/index.mjs'),
   ]);
   const at = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''));
-  showImagePreview({
+  const onLongPress = async ({ index }: { index: number }) => {
+    const { showActionSheet } = await import('./ui/actionSheet');
+    const { tapIndex } = await showActionSheet({ itemList: ['保存图片'] });
+    if (tapIndex === 0 && urls[index]) savePicture(urls[index]);
+  };
+  // The function call hands every option to the preview as a prop or listener; its type lists no
+  // long-press listener although the preview emits one.
+  const options = {
     images: urls,
     startPosition: Math.min(Math.max(0, at), urls.length - 1),
     closeable: true,
-  });
+    ...(saveOnLongPress ? { onLongPress } : {}),
+  };
+  showImagePreview(options as Parameters<typeof showImagePreview>[0]);
 }

@@ -1,5 +1,6 @@
 import { defineArea } from '../define';
 import { progressRoutes } from './progress';
+import { afterSaleReviewers } from './reviewers';
 import { afterSaleRoutes } from './routes';
 import { seedAfterSale } from './seed';
 
@@ -12,4 +13,5 @@ export default defineArea({
       progressRoutes(routes, sandbox);
     },
   },
+  reviewers: afterSaleReviewers,
 });

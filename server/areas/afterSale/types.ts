@@ -1,5 +1,7 @@
 import type {
   AfterSaleServiceType,
+  AfterSaleStatus,
+  ExpressReturnForm,
   BulkReturnTransport,
   ComplaintCommunication,
   ComplaintRecord,
@@ -17,7 +19,7 @@ export interface AfterSale {
   orderItemSn: string;
   skuId: string;
   serviceType: AfterSaleServiceType;
-  serviceStatus: 'APPLY' | 'PASS' | 'REFUSE' | 'BUYER_RETURN' | 'COMPLETE';
+  serviceStatus: AfterSaleStatus;
   bulk: boolean;
   num: number;
   applyRefundPrice: number;
@@ -25,6 +27,8 @@ export interface AfterSale {
   problemDesc: string;
   images: string;
   transport?: BulkReturnTransport;
+  express?: ExpressReturnForm;
+  bank?: { bankDepositName: string; bankAccountName: string; bankAccountNumber: string };
   createTime: string;
 }
 

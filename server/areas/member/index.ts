@@ -2,6 +2,7 @@ import { defineArea } from '../define';
 import { memberRecordRoutes } from './records';
 import { addressBookRoutes } from './addressBook';
 import { addressRoutes } from './addresses';
+import { evaluationRoutes } from './evaluations';
 import { memberCommonRoutes, memberRoutes } from './routes';
 import { seedMember } from './seed';
 
@@ -14,6 +15,7 @@ export default defineArea({
       memberRecordRoutes(routes, sandbox);
       addressRoutes(routes, sandbox);
       addressBookRoutes(routes, sandbox);
+      evaluationRoutes(routes, sandbox);
     },
     common: memberCommonRoutes,
   },

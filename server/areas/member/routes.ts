@@ -228,6 +228,8 @@ export function memberRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
       serviceScore: score('serviceScore'),
       deliveryScore: score('deliveryScore'),
       createTime: formatTime(sandbox.now()),
+      reply: '',
+      replyImage: '',
     });
     item.commentStatus = 'FINISHED';
     return ok(undefined, '评价成功');

@@ -1,11 +1,11 @@
-import { FIXTURE_IDS, fid } from '../../fixtureIds';
+import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import { formatDay, formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
 import { seedAddresses, seedPickUpPoints } from './addresses';
-import type { Coupon, MemberState, PointsEntry } from './types';
+import type { Coupon, Evaluation, MemberState, PointsEntry } from './types';
 
 const DAY = 24 * 3600 * 1000;
-const { buyer, firmMember, store } = FIXTURE_IDS;
+const { buyer, firmMember, reviewMember, store } = FIXTURE_IDS;
 
 function coupons(now: number): Coupon[] {
   const end = formatTime(now + 30 * DAY);
@@ -83,7 +83,53 @@ function points(
   return { id: fid(n), memberId: buyer, content, pointType, variablePoint, createTime };
 }
 
-export function seedMember({ now }: SeedContext): MemberState {
+// Evaluations of 青壳鸭蛋 by other buyers, answered by the shop and not.
+function evaluations(asset: AssetUrl): Evaluation[] {
+  const duck = { goodsId: fid(3003), skuId: fid(3104), descriptionScore: 5, serviceScore: 5 };
+  return [
+    {
+      ...duck,
+      id: fid(4401),
+      memberId: firmMember,
+      orderItemSn: 'OI-E1',
+      grade: 'GOOD',
+      content: '鸭蛋个头大，蛋黄红，包装很用心。',
+      images: `${asset('egg-duck.svg')},${asset('egg-salted.svg')}`,
+      deliveryScore: 5,
+      createTime: '2024-05-10 12:00:00',
+      reply: '感谢您的支持，欢迎再来！',
+      replyImage: asset('store-fresh.svg'),
+    },
+    {
+      ...duck,
+      id: fid(4402),
+      memberId: reviewMember,
+      orderItemSn: 'OI-E2',
+      grade: 'MODERATE',
+      content: '还行，物流有点慢。',
+      images: '',
+      deliveryScore: 3,
+      createTime: '2024-05-12 09:30:00',
+      reply: '',
+      replyImage: '',
+    },
+    {
+      ...duck,
+      id: fid(4403),
+      memberId: reviewMember,
+      orderItemSn: 'OI-E3',
+      grade: 'WORSE',
+      content: '有两枚破了。',
+      images: asset('proof-broken.svg'),
+      deliveryScore: 2,
+      createTime: '2024-05-13 18:00:00',
+      reply: '非常抱歉，已为您补发。',
+      replyImage: '',
+    },
+  ];
+}
+
+export function seedMember({ now, asset }: SeedContext): MemberState {
   return {
     coupons: coupons(now),
     memberCoupons: [
@@ -136,7 +182,7 @@ export function seedMember({ now }: SeedContext): MemberState {
     // buyer01 signed in the day before: today is still open to him.
     signIns: [{ memberId: buyer, day: formatDay(now - DAY) }],
     feedbacks: [],
-    evaluations: [],
+    evaluations: evaluations(asset),
     addresses: seedAddresses(),
     pickUpPoints: seedPickUpPoints(),
   };

@@ -63,6 +63,9 @@ export interface Evaluation extends Required<EvaluationForm> {
   id: string;
   memberId: string;
   createTime: string;
+  /** The shop's reply and its pictures; empty while the shop has not answered. */
+  reply: string;
+  replyImage: string;
 }
 
 export interface PointsEntry extends PointsRecord {

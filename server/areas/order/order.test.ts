@@ -60,7 +60,7 @@ describe('completed orders', () => {
     [
       'an after-sale of a COMPLETE order is taken',
       '/buyer/order/afterSale/save/OI3',
-      { serviceType: 'RETURN_GOODS', reason: '破损' },
+      { serviceType: 'RETURN_GOODS', reason: '商品破损' },
       null,
     ],
   ])('%s', async (_case, url, body, refusal) => {

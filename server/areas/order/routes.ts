@@ -53,12 +53,15 @@ export function orderRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const input = new Input(req.query);
     const states = TAGS[input.oneOf('tag', Object.keys(TAGS) as OrderTag[]) ?? 'ALL'];
     const orderType = input.oneOf('orderType', ['BULK', 'NORMAL'] as const);
+    const commentStatus = input.oneOf('commentStatus', ['UNFINISHED', 'FINISHED'] as const);
     const rows = st.orders
       .filter((o) => o.memberId === m.id)
       .map((o) => expireOrder(sandbox, o))
       .filter(
         (o) =>
-          (states === null || states.includes(o.orderStatus)) && (!orderType || o.orderType === orderType),
+          (states === null || states.includes(o.orderStatus)) &&
+          (!orderType || o.orderType === orderType) &&
+          (!commentStatus || o.items.some((i) => i.commentStatus === commentStatus)),
       )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((o) => orderRecord(sandbox, o));

@@ -24,6 +24,68 @@ export interface AfterSaleLogRecord {
   createTime: string;
 }
 
+/** What the server sets for the application of one line. */
+export interface AfterSaleApplyInfo {
+  /** Yuan; with 0 no bank account is asked for. */
+  applyRefundPrice: number;
+  /** `ORIGINAL` back by the way of payment; empty while the refund way is not settled. */
+  refundWay: string;
+  /** `BANK_TRANSFER` asks for a bank account. */
+  accountType: string;
+  /** The kind of service the line allows, sent back with the application. */
+  serviceType: AfterSaleServiceType;
+}
+
+export type AfterSaleStatus = 'APPLY' | 'PASS' | 'REFUSE' | 'BUYER_RETURN' | 'COMPLETE';
+
+/** One after-sale service of the member. */
+export interface AfterSaleRecord {
+  sn: string;
+  orderSn: string;
+  orderItemSn: string;
+  goodsId: string;
+  skuId: string;
+  goodsName: string;
+  goodsImage: string;
+  /** The price of one piece, yuan. */
+  goodsPrice: number;
+  num: number;
+  storeName: string;
+  applyRefundPrice: number;
+  serviceType: AfterSaleServiceType;
+  serviceStatus: AfterSaleStatus;
+  /** The goods go back by a vehicle (bulk goods) rather than by courier. */
+  bulk: boolean;
+  reason: string;
+  problemDesc: string;
+  images: string;
+  createTime: string;
+}
+
+/** A courier the return may go with. */
+export interface CourierRecord {
+  id: string;
+  name: string;
+}
+
+/** The courier return of a passed service. */
+export interface ExpressReturnForm {
+  logisticsId: string;
+  logisticsNo: string;
+  /** "yyyy-MM-dd". */
+  mDeliverTime: string;
+}
+
+/** A complaint about one line of an order. */
+export interface ComplaintForm {
+  orderSn: string;
+  skuId: string;
+  complainTopic: string;
+  content: string;
+  /** Up to 5 proof picture addresses joined by ","; absent without pictures. */
+  images?: string;
+}
+
 /** The service number of an accepted application. */
 export interface AfterSaleCreated {
   sn: string;

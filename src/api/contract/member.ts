@@ -78,6 +78,49 @@ export interface EvaluationForm {
   images?: string;
 }
 
+/** An evaluation as the goods evaluations and the evaluation detail show it. */
+export interface GoodsEvaluation {
+  id: string;
+  memberProfile: string;
+  memberName: string;
+  createTime: string;
+  grade: EvaluationGrade;
+  content: string;
+  /** The author's pictures joined by ",". */
+  images: string;
+  goodsId: string;
+  goodsName: string;
+  /** The shop's reply; empty when there is none. */
+  reply: string;
+  replyImage: string;
+  deliveryScore: number;
+}
+
+/** The counts of the goods evaluations' tabs. */
+export interface CommentCount {
+  good: number;
+  moderate: number;
+  worse: number;
+  haveImage: number;
+  total: number;
+}
+
+export interface GoodsEvaluationQuery {
+  pageNumber: number;
+  pageSize: number;
+  grade?: EvaluationGrade;
+  /** 1: only evaluations with pictures. */
+  haveImage?: 1;
+}
+
+/** One evaluation of the member, as the evaluated tab of my evaluations lists it. */
+export interface MyEvaluation extends GoodsEvaluation {
+  storeName: string;
+  orderItems: Array<{ sn: string; image: string; name: string; commentStatus: 'FINISHED' }>;
+  /** The pictures, joined by ","; the field is named in the singular. */
+  image: string;
+}
+
 export type FeedbackType = 'FUNCTION' | 'OPTIMIZE' | 'OTHER';
 
 export interface FeedbackForm {

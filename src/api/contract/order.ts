@@ -111,6 +111,8 @@ export interface OrderQuery extends Pick<PageQuery, 'pageNumber' | 'pageSize'> {
   tag: OrderTag;
   /** `BULK`: bulk orders only. */
   orderType?: OrderType;
+  /** Orders holding at least one line in this evaluation state. */
+  commentStatus?: CommentStatus;
 }
 
 /** One event of an order's shipment. */
