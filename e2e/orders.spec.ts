@@ -207,3 +207,24 @@ test('firm02: the deposit order owes its balance; the bulk return is reported wi
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(pageOf(page, 'pages/order/afterSales/afterSales').last()).toBeVisible();
 });
+
+test('a visitor cuts buyer01’s bargain once', async ({ page }, info) => {
+  const platform = platformOf(info.project.name);
+  await openMine(page, platform, 'firm02');
+  await page.goto(`/?platform=${platform}#/pages/promotion/bargain/detail?id=1790000000000004851`);
+  await skipSplash(page);
+  const bargain = pageOf(page, 'pages/promotion/bargain/detail');
+  await expect(bargain.locator('.bargain__name')).toHaveText('农家散养土鸡蛋');
+  await expect(bargain.locator('.bargain__actions')).toContainText('我要开团');
+  await page.locator('.bargain__help').getByRole('button', { name: '砍价' }).click();
+  const congrats = page.locator('.bargain__congrats');
+  await expect(congrats).toContainText('恭喜您砍掉了');
+  await expect(congrats.locator('.bargain__congrats-price')).toHaveText('4.67元');
+  await expect(bargain.locator('.bargain__cut')).toHaveCount(2);
+  await expect(bargain.locator('.bargain__figures')).toContainText('还剩29.23元');
+
+  await page.reload();
+  await skipSplash(page);
+  await expect(pageOf(page, 'pages/promotion/bargain/detail').locator('.bargain__cut')).toHaveCount(2);
+  await expect(page.locator('.bargain__help-picture')).toBeHidden();
+});

@@ -541,6 +541,44 @@ const rows: Row[] = [
   },
   // order
   {
+    fn: 'goods.getBargainDetail',
+    call: () => goods.getBargainDetail('b1'),
+    method: 'GET',
+    url: `${B}/promotion/kanjiaGoods/bargain/b1`,
+  },
+  {
+    fn: 'goods.helpBargain',
+    call: () => goods.helpBargain('b1'),
+    method: 'POST',
+    url: `${B}/promotion/kanjiaGoods/bargain/b1/cut`,
+  },
+  {
+    fn: 'goods.startBargain',
+    call: () => goods.startBargain('o1'),
+    method: 'POST',
+    url: `${B}/promotion/kanjiaGoods/bargain/start`,
+    data: { offerId: 'o1' },
+    type: JSON_TYPE,
+  },
+  {
+    fn: 'goods.checkBargainBuy',
+    call: () => goods.checkBargainBuy('b1'),
+    method: 'GET',
+    url: `${B}/promotion/kanjiaGoods/bargain/b1/buy`,
+  },
+  {
+    fn: 'goods.getLiveList',
+    call: () => goods.getLiveList({ pageNumber: 1, pageSize: 10, status: 'NEW' }),
+    method: 'GET',
+    url: `${B}/promotion/live?pageNumber=1&pageSize=10&status=NEW`,
+  },
+  {
+    fn: 'goods.getLiveBanners',
+    call: () => goods.getLiveBanners(),
+    method: 'GET',
+    url: `${B}/promotion/live/banners`,
+  },
+  {
     fn: 'member.getGoodsEvaluation',
     call: () => member.getGoodsEvaluation('g1', { pageNumber: 1, pageSize: 10, grade: 'GOOD' }),
     method: 'GET',

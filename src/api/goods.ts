@@ -1,6 +1,10 @@
 import { http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
+  BargainDetail,
+  LiveBanner,
+  LiveQuery,
+  LiveRoom,
   BulkGoodsForm,
   CashForm,
   CategoryNode,
@@ -156,3 +160,25 @@ export const distributionCashHistory = (query: PageQuery): Reply<PageResult<Dist
 /** The commission of the orders the member promoted. */
 export const getDistributionOrder = (query: PageQuery): Reply<PageResult<DistributionOrderRecord>> =>
   http.request({ url: '/distribution/order', method: Method.GET, params: query });
+
+/** A member's bargain with its goods, offer and cuts; open to visitors. */
+export const getBargainDetail = (id: string): Reply<BargainDetail> =>
+  http.request({ url: path`/promotion/kanjiaGoods/bargain/${id}`, method: Method.GET });
+
+/** The visitor's one cut of someone's bargain; replies the amount cut. */
+export const helpBargain = (id: string): Reply<{ kanjiaPrice: number }> =>
+  http.request({ url: path`/promotion/kanjiaGoods/bargain/${id}/cut`, method: Method.POST });
+
+/** Starts the member's own bargain on an offer (or finds the one started); replies its id. */
+export const startBargain = (offerId: string): Reply<{ id: string }> =>
+  http.request({ url: '/promotion/kanjiaGoods/bargain/start', method: Method.POST, data: { offerId } });
+
+/** Whether the member may buy their bargain now, at what price. */
+export const checkBargainBuy = (id: string): Reply<{ skuId: string; price: number }> =>
+  http.request({ url: path`/promotion/kanjiaGoods/bargain/${id}/buy`, method: Method.GET });
+
+export const getLiveList = (query: LiveQuery): Reply<PageResult<LiveRoom>> =>
+  http.request({ url: '/promotion/live', method: Method.GET, params: query });
+
+export const getLiveBanners = (): Reply<LiveBanner[]> =>
+  http.request({ url: '/promotion/live/banners', method: Method.GET });

@@ -1,5 +1,6 @@
 import { defineArea } from '../define';
 import { distributionReviewers, distributionRoutes } from './distribution';
+import { promotionRoutes } from './promotion';
 import { goodsReviewers, goodsRoutes } from './routes';
 import { seedGoods } from './seed';
 import { shopRoutes } from './shop';
@@ -12,6 +13,7 @@ export default defineArea({
       goodsRoutes(routes, sandbox);
       distributionRoutes(routes, sandbox);
       shopRoutes(routes, sandbox);
+      promotionRoutes(routes, sandbox);
     },
   },
   reviewers: { ...goodsReviewers, ...distributionReviewers },

@@ -1,6 +1,7 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import type { SeedContext } from '../define';
 import type { Category, CategoryType, Goods, GoodsState, Sku, Store } from './types';
+import { seedPromotions } from './promotion';
 
 /* The catalogue: shops, categories and goods with their SKUs. */
 
@@ -431,8 +432,9 @@ function stores(asset: AssetUrl): Store[] {
   ];
 }
 
-export function seedGoods({ asset }: SeedContext): GoodsState {
+export function seedGoods({ asset, now }: SeedContext): GoodsState {
   return {
+    promotions: seedPromotions(asset, now),
     stores: new Map(stores(asset).map((s) => [s.id, s])),
     categories: [
       ...flattenCategories(MALL_CATEGORIES, 'OTHER_GOODS', asset),

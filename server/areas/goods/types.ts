@@ -14,6 +14,8 @@ import type {
   StoredSku,
 } from '@/api/contract/goods';
 
+import type { PromotionState } from './promotion';
+
 export type { CategoryType, SpecEntry };
 
 export interface Store {
@@ -127,6 +129,8 @@ export interface FreightTemplate {
 }
 
 export interface GoodsState {
+  /** Bargains and live rooms. */
+  promotions: PromotionState;
   stores: Map<string, Store>;
   categories: Category[];
   brands: Brand[];

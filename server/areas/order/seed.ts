@@ -27,6 +27,13 @@ const HOME: Consignee = {
   detail: '文三路90号东部软件园',
 };
 
+const WAREHOUSE: Consignee = {
+  name: '李经理',
+  mobile: '13800000002',
+  addressPath: '浙江省,杭州市,余杭区',
+  detail: '良渚街道蛋品仓库3号库',
+};
+
 type Draft = Partial<Order> &
   Pick<Order, 'sn' | 'memberId' | 'storeId' | 'orderStatus' | 'createTime' | 'items'>;
 
@@ -223,7 +230,7 @@ function orders(asset: AssetUrl, now: number): Order[] {
       orderStatus: 'UNPAID',
       createTime: formatTime(now - 120 * 1000),
       autoCancel: now + 30 * 60 * 1000,
-      consignee: undefined,
+      consignee: WAREHOUSE,
       earnest: { payType: 'DEPOSIT', price: 2000, desc: '订金为货款的20%', paidTime: '', balance: 7600 },
       items: [item(4, { ...bulkPink, num: 1 })],
     }),
@@ -236,7 +243,7 @@ function orders(asset: AssetUrl, now: number): Order[] {
       createTime: '2024-05-15 09:00:00',
       paymentTime: '2024-05-15 09:05:00',
       paymentMethod: 'PING_AN_BANK',
-      consignee: undefined,
+      consignee: WAREHOUSE,
       earnest: { payType: 'FULL_AMOUNT', price: 0, desc: '', paidTime: '', balance: 0 },
       items: [item(5, { ...bulkPink, num: 1, afterSaleStatus: 'APPLIED' })],
     }),
@@ -249,7 +256,7 @@ function orders(asset: AssetUrl, now: number): Order[] {
       orderStatus: 'DELIVERED',
       createTime: '2024-05-30 09:00:00',
       paymentMethod: 'PING_AN_BANK',
-      consignee: undefined,
+      consignee: WAREHOUSE,
       earnest: {
         payType: 'DEPOSIT',
         price: 5000,

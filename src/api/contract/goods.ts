@@ -1,5 +1,6 @@
 // Records of the goods: the mall's SKUs and categories, the seller's bulk goods editor and
 // distribution.
+import type { TemplateLink } from './pageData';
 import type { PageQuery, PageResult } from '../paging';
 
 export type GoodsType = 'BULK_GOODS' | 'PHYSICAL_GOODS';
@@ -349,4 +350,75 @@ export interface SeckillSlot {
   timeLine: number;
   distanceStartTime: number;
   distanceEndTime: number;
+}
+
+/** A bargain offer: the goods may be cut down to `purchasePrice` (yuan). */
+export interface BargainOffer {
+  id: string;
+  goodsId: string;
+  skuId: string;
+  purchasePrice: number;
+}
+
+/** A member's bargain on an offer; `status` "END" once it has ended. */
+export interface BargainActivity {
+  id: string;
+  memberId: string;
+  /** Yuan left to pay. */
+  surplusPrice: number;
+  /** The member may buy at `surplusPrice`. */
+  pass: boolean;
+  status: 'START' | 'END';
+}
+
+export interface BargainCut {
+  kanjiaMemberFace: string;
+  kanjiaMemberName: string;
+  kanjiaPrice: number;
+}
+
+/** The bargain page's record. */
+export interface BargainDetail {
+  bargainDetail: {
+    id: string;
+    goodsId: string;
+    thumbnail: string;
+    goodsName: string;
+    price: number;
+    sellingPoint: string;
+    /** The goods details as HTML. */
+    mobileIntro: string;
+  };
+  activityData: BargainActivity;
+  bargains: BargainOffer;
+  cutPrice: number;
+  totalPercent: number;
+  logData: BargainCut[];
+  /** The visitor (when logged in) has cut this bargain already. */
+  helped: boolean;
+}
+
+export type LiveStatus = 'NEW' | 'START' | 'END';
+
+export interface LiveRoom {
+  id: string;
+  name: string;
+  status: LiveStatus;
+  shareImg: string;
+  roomGoodsList: string[];
+  /** The room's address, opened in the web page. */
+  address: string;
+}
+
+/** A banner of the live rooms page and the link it opens. */
+export interface LiveBanner {
+  img: string;
+  url: TemplateLink;
+}
+
+export interface LiveQuery {
+  pageNumber: number;
+  pageSize: number;
+  status?: LiveStatus;
+  keyword?: string;
 }

@@ -112,7 +112,7 @@ describe('after-sale application', () => {
     await openApplication(info(), 'L9');
     expect(wrapper.text()).toContain('本次售后服务将由');
     expect(wrapper.text()).toContain('申请数量');
-    expect(wrapper.find('.after-sales-detail__line').exists()).toBe(false);
+    expect(wrapper.find('.service-goods__line').exists()).toBe(false);
   });
 });
 
@@ -147,7 +147,7 @@ describe('bulk return form', () => {
   it('shows the stored line and sets its title', async () => {
     await openBulk();
     expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title: '服务单详情' });
-    expect(wrapper.find('.after-sales-bulk__line').text()).toBe('粉壳蛋￥9600.00购买数量: 1');
+    expect(wrapper.find('.service-goods__line').text()).toBe('粉壳蛋￥9600.00购买数量: 1');
   });
 
   it.each([

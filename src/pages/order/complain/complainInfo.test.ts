@@ -63,7 +63,7 @@ describe('complaint detail', () => {
 
   it('a tap on a picture previews all of them from that one, offering to save', async () => {
     await openPage();
-    await wrapper.findAll('.complain-info__pictures img')[1].trigger('click');
+    await wrapper.findAll('.picture-row__item')[1].trigger('click');
     expect(kit.previewImage).toHaveBeenCalledWith({
       urls: ['/p1.png', '/p2.png'],
       current: 1,

@@ -1,5 +1,4 @@
-// What the evaluation pages share: the grade labels, the picture lists and their preview.
-import { previewImage } from '@/kit';
+// The labels the evaluation pages share.
 
 /** The grade labels, and the label of the tab of evaluations with pictures. */
 export const gradeList: Readonly<Record<string, string>> = {
@@ -14,10 +13,3 @@ export const groupCommentStatusWay: Readonly<Record<string, string>> = {
   UNFINISHED: '待评价',
   FINISHED: '已评价',
 };
-
-/** Picture addresses joined by ","; an empty text gives no pictures. */
-export const splitImg = (text: string | undefined | null): string[] =>
-  text ? text.split(',').filter(Boolean) : [];
-
-export const preview = (urls: string[], index: number, saveOnLongPress = false) =>
-  void previewImage({ urls, current: index, saveOnLongPress });
