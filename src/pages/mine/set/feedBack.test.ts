@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as kit from '@/testing/kit';
+import { addPicture as addPictureTo, uploadReplies } from '@/testing/pictures';
 import { ok, refused } from '@/testing/replies';
 import storage from '@/utils/storage';
 import FeedBack from './feedBack.vue';
@@ -28,27 +29,7 @@ async function submit() {
   await flushPromises();
 }
 
-/** Upload replies in the order the pictures go out: an address, or a refusal. */
-function uploadReplies(...replies: Array<string | null>) {
-  for (const reply of replies)
-    kit.uploadFile.mockResolvedValueOnce({
-      statusCode: 200,
-      data: JSON.stringify(
-        reply ? { success: true, result: reply } : { success: false, message: '上传失败' },
-      ),
-    });
-}
-
-async function addPicture(name: string) {
-  const input = wrapper.find('input[type="file"]');
-  const file = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/jpeg' });
-  Object.defineProperty(input.element, 'files', { value: [file], configurable: true });
-  await input.trigger('change');
-  await vi.waitFor(() =>
-    expect(kit.uploadFile.mock.calls.some(([o]) => (o.file as File).name === name)).toBe(true),
-  );
-  await flushPromises();
-}
+const addPicture = (name: string) => addPictureTo(wrapper, name);
 
 beforeEach(() => {
   setActivePinia(createPinia());
