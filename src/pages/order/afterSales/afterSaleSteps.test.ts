@@ -12,7 +12,7 @@ import ApplySuccess from './applySuccess.vue';
 vi.mock('@/kit', () => import('@/testing/kit'));
 const order = vi.hoisted(() => ({ getOrderDetail: vi.fn(), getInvoice: vi.fn() }));
 vi.mock('@/api/order', () => order);
-const afterSale = vi.hoisted(() => ({ getAfterSaleLog: vi.fn() }));
+const afterSale = vi.hoisted(() => ({ getAfterSaleLog: vi.fn(), getServiceDetail: vi.fn() }));
 vi.mock('@/api/afterSale', () => afterSale);
 
 let wrapper: VueWrapper;
@@ -50,6 +50,16 @@ beforeEach(() => {
       receiptPrice: 26,
       receiptStatus: 1,
       createTime: '2024-05-22 09:00:00',
+    }),
+  );
+  afterSale.getServiceDetail.mockResolvedValue(
+    ok({
+      sn: 'S202406010001',
+      goodsName: '青壳鸭蛋',
+      goodsImage: '/d.png',
+      serviceType: 'RETURN_MONEY',
+      serviceStatus: 'APPLY',
+      applyRefundPrice: 26,
     }),
   );
   afterSale.getAfterSaleLog.mockResolvedValue(
@@ -121,9 +131,11 @@ describe('after-sale steps and the invoice', () => {
   it('the result shows the service number; "完成" puts the after-sale list in its place', async () => {
     await openPage(ApplySuccess, { sn: 'S202406010001' });
     expect(wrapper.find('.apply-success__sn').text()).toBe('服务单号：S202406010001');
+    expect(afterSale.getServiceDetail).toHaveBeenCalledWith('S202406010001');
+    expect(wrapper.find('.apply-success__what').text()).toMatch(/青壳鸭蛋\s*退款 · 申请中 · ￥26.00/);
     kit.firePageHook('onNavigationBarButtonTap', { index: 0, text: '完成' });
     expect(kit.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/afterSales/afterSales' });
-    await wrapper.findAll('button')[1].trigger('click');
+    await wrapper.findAll('.apply-success__actions button')[1].trigger('click');
     expect(kit.navigateTo).toHaveBeenCalledWith({
       url: '/pages/order/afterSales/applyProgress?sn=S202406010001',
     });
