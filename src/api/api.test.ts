@@ -810,6 +810,12 @@ const rows: Row[] = [
     url: `${B}/trade/carts/storeAddress?storeAddressId=p1&way=BULK`,
   },
   {
+    fn: 'trade.getPaymentResult',
+    call: () => trade.getPaymentResult({ orderSn: '', sn: 'T1', orderType: 'TRADE', clientType: 'APP' }),
+    method: 'GET',
+    url: `${B}/payment/cashier/result?sn=T1&orderType=TRADE&clientType=APP`,
+  },
+  {
     fn: 'trade.recharge',
     call: () => trade.recharge('100.50'),
     method: 'POST',

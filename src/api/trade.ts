@@ -122,3 +122,7 @@ export const setStoreAddress = (storeAddressId: string, way: CartWay): Reply<und
     params: { storeAddressId, way },
     needToken: true,
   });
+
+/** Whether the external payment the cashier started for `query` has been confirmed by its provider. */
+export const getPaymentResult = (query: CashierQuery): Reply<boolean> =>
+  http.request({ url: '/payment/cashier/result', method: Method.GET, params: query, loading: false });

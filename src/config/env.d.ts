@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_APPID?: string;
   /** The face verification service the browser's stand-in face plugin reports to. */
   readonly VITE_FACE_SERVICE?: string;
+  /** The payment provider stand-in service the kit's payment sheet reports to. */
+  readonly VITE_PAY_SERVICE?: string;
   /** The address of the firm's attorney-letter template (.docx). */
   readonly VITE_ATTORNEY_TEMPLATE?: string;
 }

@@ -87,6 +87,7 @@ export type { ChooseImageOptions, ChosenImages, ChooseVideoOptions, ChosenVideo 
 export type { NodeRect } from './dom';
 export type { FaceDetectModule, FaceVerifyResult } from './nativePlugin';
 export type { OAuthResult } from './oauth';
+export type { PaymentOutcome, PaymentProvider, PaymentRequest } from './payment';
 export type * from './types';
 
 // Services the first screen does not use: each module loads on first use (see onFirstUse).
@@ -124,4 +125,5 @@ export const chooseImage = onFirstUse(() => import('./media').then((m) => m.choo
 export const chooseVideo = onFirstUse(() => import('./media').then((m) => m.chooseVideo));
 export const previewImage = onFirstUse(() => import('./media').then((m) => m.previewImage));
 export const playFullScreenVideo = onFirstUse(() => import('./video').then((m) => m.playFullScreenVideo));
+export const requestPayment = onFirstUse(() => import('./payment').then((m) => m.requestPayment));
 export const shareToMessenger = onFirstUse(() => import('./share').then((m) => m.shareToMessenger));

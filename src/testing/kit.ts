@@ -92,6 +92,7 @@ export const chooseVideo = vi.fn<typeof Kit.chooseVideo>(async () => null);
 export const uploadFile = vi.fn<typeof Kit.uploadFile>();
 export const previewImage = vi.fn<typeof Kit.previewImage>(async () => {});
 export const playFullScreenVideo = vi.fn<typeof Kit.playFullScreenVideo>(async () => {});
+export const requestPayment = vi.fn<typeof Kit.requestPayment>(async () => ({ ok: false, errMsg: '' }));
 export const shareToMessenger = vi.fn<typeof Kit.shareToMessenger>(async () => false);
 export const isOnline = vi.fn<typeof Kit.isOnline>(() => true);
 export const onNetworkStatusChange = vi.fn<typeof Kit.onNetworkStatusChange>(() => () => undefined);

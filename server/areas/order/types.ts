@@ -96,6 +96,8 @@ export interface Order extends Required<
   logistics?: LogisticsRecord;
   needReceipt: boolean;
   cancelReason?: string;
+  /** The buyer's remark to the shop, given at checkout. */
+  remark?: string;
 }
 
 export interface Receipt extends Required<ReceiptRecord> {

@@ -22,6 +22,9 @@ import type { Member } from './types';
 const SLIDER_TOLERANCE = 5;
 const QR_PREFIX = 'QR_CODE_LOGIN_SESSION';
 const PAY_GRANT_MS = 5 * 60 * 1000;
+const PAY_FAILS_TO_LOCK = 5;
+const PAY_LOCK_MS = 15 * 60 * 1000;
+const PAY_LOCK_MESSAGE = '支付密码错误次数过多，请15分钟后再试';
 
 function businessOf(req: FastifyRequest): Business {
   return new Input(req.params).reqOneOf('business', BUSINESSES);
@@ -199,11 +202,28 @@ export function passportRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): 
   // The member's payment password. The first two answer a bare boolean, as the cashier expects.
   member.get('/wallet/wallet/check', async (req) => Boolean(memberOf(req).payPasswordDigest));
 
+  // Five wrong digests in a row lock the check for a while: six digits are too few to be guessed freely.
   member.get('/wallet/wallet/check/password', async (req) => {
     const m = memberOf(req);
-    const right = secretMatches(new Input(req.query).md5('password'), m.payPasswordDigest);
-    if (right) pass.payGrants.set(m.id, sandbox.now() + PAY_GRANT_MS);
-    return right;
+    const digest = new Input(req.query).md5('password');
+    const fails = pass.payPasswordFails.get(m.id) ?? { count: 0, lockedUntil: 0 };
+    if (fails.lockedUntil > sandbox.now()) refuse(PAY_LOCK_MESSAGE);
+    const right = secretMatches(digest, m.payPasswordDigest);
+    if (right) {
+      pass.payPasswordFails.delete(m.id);
+      pass.payGrants.set(m.id, sandbox.now() + PAY_GRANT_MS);
+      return true;
+    }
+    // A wrong try takes back a grant that an earlier right one left unused.
+    pass.payGrants.delete(m.id);
+    const count = fails.count + 1;
+    const locked = count >= PAY_FAILS_TO_LOCK;
+    pass.payPasswordFails.set(m.id, {
+      count: locked ? 0 : count,
+      lockedUntil: locked ? sandbox.now() + PAY_LOCK_MS : 0,
+    });
+    if (locked) refuse(PAY_LOCK_MESSAGE);
+    return false;
   });
 
   member.post('/wallet/wallet/set-password', async (req) => {

@@ -102,6 +102,7 @@ export function seedPassport({ asset }: SeedContext): PassportState {
     sentSms: new Map(),
     payResetGrants: new Map(),
     payGrants: new Map(),
+    payPasswordFails: new Map(),
     qrSessions: new Map(),
   };
 }

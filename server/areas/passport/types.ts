@@ -81,5 +81,7 @@ export interface PassportState {
   payResetGrants: Map<string, number>;
   /** Members whose payment password was just checked and may pay from the settlement balance, until the time kept. */
   payGrants: Map<string, number>;
+  /** Wrong payment-password checks in a row, and the end of a lock they caused (ms), per member. */
+  payPasswordFails: Map<string, { count: number; lockedUntil: number }>;
   qrSessions: Map<string, QrSession>;
 }

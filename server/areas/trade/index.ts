@@ -1,4 +1,5 @@
 import { defineArea } from '../define';
+import { cashierRoutes, providerRoutes } from './cashier';
 import { checkoutRoutes } from './checkout';
 import { tradeRoutes } from './routes';
 import { seedTrade } from './seed';
@@ -10,6 +11,8 @@ export default defineArea({
     buyer: (routes, sandbox) => {
       tradeRoutes(routes, sandbox);
       checkoutRoutes(routes, sandbox);
+      cashierRoutes(routes, sandbox);
     },
+    root: providerRoutes,
   },
 });

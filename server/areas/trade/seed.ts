@@ -54,5 +54,6 @@ export function seedTrade({ now }: SeedContext): TradeState {
       { kind: 'PINTUAN', id: fid(4302), skuId: fid(3102), endTime: formatTime(now + 7 * DAY) },
     ],
     checkouts: new Map(),
+    payments: [],
   };
 }

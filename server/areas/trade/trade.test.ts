@@ -92,6 +92,8 @@ describe('cashier', () => {
 
   it('settles from the bank balance only right after the payment password was checked', async () => {
     const { accessToken } = await sbx.login('firm02');
+    // Paid in full: the fixture's deposit plan is taken off for this case.
+    sbx.sandbox.state.order.orders.find((o) => o.sn === 'O202406020001')!.earnest = undefined;
     const query = 'sn=O202406020001&orderSn=O202406020001&orderType=ORDER';
     const record = (await cashier(accessToken, query)).json().result;
     expect(record).toMatchObject({
@@ -120,15 +122,87 @@ describe('cashier', () => {
     expect(wallet.buyerSubAcctAvailBall).toBe(15400);
   });
 
-  it('pays a recharge by an external method and adds it to the pre-deposit', async () => {
+  /** The provider stand-in's report of the payment whose order text `started` carries. */
+  const provider = (started: { result: string }, outcome: 'SUCCESS' | 'FAIL') =>
+    sbx.app.inject({
+      method: 'POST',
+      url: '/pay-service/complete',
+      payload: { payId: JSON.parse(started.result).payId, outcome },
+    });
+  const paidAnswer = async (token: string, query: string) =>
+    (await sbx.call(token, 'GET', `/buyer/payment/cashier/result?${query}&clientType=APP`)).json().result;
+
+  it('counts an external payment only once its provider reports success', async () => {
     const { accessToken } = await sbx.login('buyer01');
     const query = 'sn=R202406010001&orderType=RECHARGE';
+    const wallet = async () =>
+      (await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet;
     expect((await cashier(accessToken, query)).json().result.support).not.toContain('PING_AN_BANK');
     expect((await pay(accessToken, 'PING_AN_BANK', query)).statusCode).toBe(400);
-    const paid = await pay(accessToken, 'ALIPAY', query);
-    expect(paid.json().success).toBe(true);
-    expect(JSON.parse(paid.json().result)).toMatchObject({ provider: 'alipay', amount: 100 });
-    expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet).toBe(250);
+
+    const failed = (await pay(accessToken, 'ALIPAY', query)).json();
+    expect(JSON.parse(failed.result)).toMatchObject({ provider: 'alipay', amount: 100 });
+    expect(await wallet()).toBe(150);
+    expect(await paidAnswer(accessToken, query)).toBe(false);
+    expect((await provider(failed, 'FAIL')).statusCode).toBe(200);
+    expect(await paidAnswer(accessToken, query)).toBe(false);
+    expect((await provider(failed, 'SUCCESS')).statusCode).toBe(400);
+    expect(await wallet()).toBe(150);
+
+    const started = (await pay(accessToken, 'WECHAT_PARTNER', query)).json();
+    expect(JSON.parse(started.result).provider).toBe('wxpay');
+    expect((await provider(started, 'SUCCESS')).statusCode).toBe(200);
+    expect(await paidAnswer(accessToken, query)).toBe(true);
+    expect(await wallet()).toBe(250);
+    // Reported twice, it is paid once.
+    expect((await provider(started, 'SUCCESS')).statusCode).toBe(400);
+    expect(await wallet()).toBe(250);
+    const other = (await sbx.login('review03')).accessToken;
+    expect(
+      (await sbx.call(other, 'GET', `/buyer/payment/cashier/result?${query}&clientType=APP`)).json().code,
+    ).toBe(403);
+  });
+
+  it('collects a bulk order with a deposit rule in two steps: the deposit, later the balance', async () => {
+    const { accessToken } = await sbx.login('firm02');
+    const order = sbx.sandbox.state.order.orders.find((o) => o.sn === 'O202406020001')!;
+    order.earnest = { payType: 'DEPOSIT', price: 2880, desc: '订金为货款的30%', paidTime: '', balance: 6720 };
+    const query = 'sn=O202406020001&orderSn=O202406020001&orderType=ORDER';
+    const check = () =>
+      sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${md5Hex('123456')}`);
+    expect((await cashier(accessToken, query)).json().result.price).toBe(2880);
+    await check();
+    expect((await pay(accessToken, 'PING_AN_BANK', query)).json().result).toBe(2880);
+    expect(order.orderStatus).toBe('UNPAID');
+    expect(order.earnest?.paidTime).not.toBe('');
+    expect((await cashier(accessToken, query)).json().result.price).toBe(6720);
+    await check();
+    expect((await pay(accessToken, 'PING_AN_BANK', query)).json().result).toBe(6720);
+    expect(order.orderStatus).toBe('PAID');
+    const wallet = (await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result;
+    expect(wallet.buyerSubAcctAvailBall).toBe(15400);
+  });
+
+  it('locks the password check for 15 minutes after five wrong digests in a row', async () => {
+    const { accessToken } = await sbx.login('firm02');
+    const check = async (digits: string) =>
+      (
+        await sbx.call(accessToken, 'GET', `/buyer/wallet/wallet/check/password?password=${md5Hex(digits)}`)
+      ).json();
+    for (let i = 0; i < 4; i += 1) expect(await check('000000')).toBe(false);
+    expect(await check('123456')).toBe(true);
+    for (let i = 0; i < 4; i += 1) expect(await check('000000')).toBe(false);
+    expect(await check('000000')).toMatchObject({
+      success: false,
+      message: '支付密码错误次数过多，请15分钟后再试',
+    });
+    // Locked, even the right password is refused and grants nothing.
+    expect((await check('123456')).success).toBe(false);
+    expect((await pay(accessToken, 'PING_AN_BANK', 'sn=O202406020001&orderType=ORDER')).json().message).toBe(
+      '请先验证支付密码',
+    );
+    sbx.clock.now += 15 * 60 * 1000 + 1;
+    expect(await check('123456')).toBe(true);
   });
 
   it.each([
@@ -144,7 +218,8 @@ describe('cashier', () => {
     }
     const query = `sn=${started.result.sn}&orderType=RECHARGE`;
     expect((await cashier(accessToken, query)).json().result.price).toBe(88.8);
-    expect((await pay(accessToken, 'ALIPAY', query)).json().success).toBe(true);
+    const paying = (await pay(accessToken, 'ALIPAY', query)).json();
+    expect((await provider(paying, 'SUCCESS')).statusCode).toBe(200);
     expect((await sbx.call(accessToken, 'GET', '/buyer/wallet/wallet')).json().result.memberWallet).toBe(
       balance,
     );

@@ -46,6 +46,18 @@ export interface CheckoutChoice {
   couponIds: string[];
 }
 
+/** An external payment started at the cashier; only the provider stand-in's success makes it count. */
+export interface ProviderPayment {
+  payId: string;
+  memberId: string;
+  kind: 'TRADE' | 'ORDER' | 'RECHARGE';
+  sn: string;
+  method: string;
+  /** Cents. */
+  amount: number;
+  status: 'PENDING' | 'PAID' | 'FAILED';
+}
+
 export interface TradeState {
   carts: Map<string, Record<CartWay, CartLine[]>>;
   recharges: Recharge[];
@@ -53,4 +65,5 @@ export interface TradeState {
   skuPromotions: SkuPromotion[];
   /** By member id and way, "memberId:way". */
   checkouts: Map<string, CheckoutChoice>;
+  payments: ProviderPayment[];
 }
