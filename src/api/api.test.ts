@@ -410,6 +410,18 @@ const rows: Row[] = [
     url: `${B}/member/storeAddress?pageNumber=2&pageSize=10`,
   },
   {
+    fn: 'member.getCouponCenter',
+    call: () => member.getCouponCenter({ storeId: 's1', pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/promotion/coupon?storeId=s1&pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'member.receiveCoupon',
+    call: () => member.receiveCoupon('c/1'),
+    method: 'POST',
+    url: `${B}/promotion/coupon/receive/c%2F1`,
+  },
+  {
     fn: 'member.getStoreCoupons',
     call: () => member.getStoreCoupons('s&1'),
     method: 'GET',

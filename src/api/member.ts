@@ -10,6 +10,7 @@ import type {
   MyEvaluation,
   CollectionRecords,
   CollectionType,
+  CouponCentreQuery,
   CouponRecord,
   EvaluationForm,
   FeedbackForm,
@@ -159,3 +160,11 @@ export const setDefaultAddress = (id: string): Reply<undefined> =>
 /** The pick-up points an order can be collected at. */
 export const getStoreAddressList = (page: PageQuery): Reply<PageResult<StoreAddressRecord>> =>
   http.request({ url: '/member/storeAddress', method: Method.GET, params: page });
+
+/** The coupons on offer in the coupon centre. */
+export const getCouponCenter = (query: CouponCentreQuery): Reply<PageResult<CouponRecord>> =>
+  http.request({ url: '/promotion/coupon', method: Method.GET, params: query });
+
+/** Takes one coupon of the centre for the member. */
+export const receiveCoupon = (couponId: string): Reply<undefined> =>
+  http.request({ url: path`/promotion/coupon/receive/${couponId}`, method: Method.POST });

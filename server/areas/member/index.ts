@@ -3,6 +3,7 @@ import { memberRecordRoutes } from './records';
 import { addressBookRoutes } from './addressBook';
 import { addressRoutes } from './addresses';
 import { evaluationRoutes } from './evaluations';
+import { couponCentreRoutes } from './couponCentre';
 import { memberCommonRoutes, memberRoutes } from './routes';
 import { seedMember } from './seed';
 
@@ -16,6 +17,7 @@ export default defineArea({
       addressRoutes(routes, sandbox);
       addressBookRoutes(routes, sandbox);
       evaluationRoutes(routes, sandbox);
+      couponCentreRoutes(routes, sandbox);
     },
     common: memberCommonRoutes,
   },

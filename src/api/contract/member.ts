@@ -162,6 +162,8 @@ export interface CouponRecord {
   used_status?: number;
   used_status_text?: string;
   reason?: string;
+  /** In the coupon centre: the member holds this coupon already. */
+  received?: boolean;
 }
 
 /** The tabs of my coupons: `status` 1, 2 or 3 with `NEW`, `USED` and `EXPIRE`. */
@@ -254,4 +256,9 @@ export interface StoreAddressRecord {
   /** The whole address as one text. */
   address: string;
   mobile: string;
+}
+
+/** The coupon centre's query: the coupons of one store when `storeId` is given. */
+export interface CouponCentreQuery extends PageQuery {
+  storeId?: string;
 }
