@@ -1,6 +1,7 @@
 // Records of the carts, the checkout and the cashier.
 import type { GoodsSku } from './goods';
-import type { OrderStatus, OrderType } from './order';
+import type { AddressRecord, CouponRecord, StoreAddressRecord } from './member';
+import type { DeliveryMethod, OrderStatus, OrderType } from './order';
 
 /** Which cart: the buyer cart, the bulk cart or the designated-trade cart. */
 export type CartWay = 'CART' | 'BULK' | 'SPECIFY';
@@ -99,4 +100,51 @@ export type PaymentStart = number | string;
 export interface RechargeStart {
   sn: string;
   price: number;
+}
+
+/** A seller's rules for bulk orders; `earnestType` "1" all at once, "2" a percentage deposit, "3" a fixed one. */
+export interface StoreTradeRules {
+  minQuantity: number;
+  minPrice: number;
+  earnestType: string | number;
+  earnestParam: number;
+}
+
+/** The invoice of a checkout; none while absent. */
+export interface CheckoutReceipt {
+  receiptTitle: string;
+  receiptContent: string;
+}
+
+/** The checkout record of order confirmation: the cart's groups with the lines going into the order. */
+export interface CheckoutRecord extends CartDetail {
+  orderType: OrderType;
+  /** "VIRTUAL" for virtual goods; otherwise the cart way. */
+  cartTypeEnum: string;
+  canUseCoupons: CouponRecord[];
+  /** Coupons of the member that this order cannot take, each with its `reason`. */
+  cantUseCoupons: CouponRecord[];
+  /** The member-coupon ids taken into the order. */
+  selectedCoupon: string[];
+  store?: StoreTradeRules;
+  shippingMethod: DeliveryMethod;
+  /** The chosen address, else the member's default; absent when the member has none. */
+  memberAddress?: AddressRecord;
+  storeAddress?: StoreAddressRecord;
+  receipt?: CheckoutReceipt;
+  /** 31103 while some line can't be bought as it stands (stock, shelf). */
+  errorStatus?: number;
+  /** The lines that can't be delivered to the chosen address. */
+  notSupportFreight: CartItem[];
+}
+
+/** The creation of a trade from the checkout of `way`: only the choices, never an amount. */
+export interface TradeForm {
+  way: CartWay;
+  client: PaymentClient;
+  remark: Array<{ storeId: string; remark: string }>;
+}
+
+export interface TradeCreated {
+  sn: string;
 }
