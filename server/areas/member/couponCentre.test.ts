@@ -20,6 +20,7 @@ describe('coupon centre', () => {
       fid(4001),
       fid(4002),
       fid(4003),
+      fid(4005),
     ]);
     expect((await list(`&storeId=${FIXTURE_IDS.store}`)).records).toHaveLength(1);
 

@@ -1,19 +1,18 @@
-import type { CartItem, CheckoutRecord, StoreTradeRules } from '@/api/contract/trade';
+import type { CheckoutRecord, StoreTradeRules } from '@/api/contract/trade';
 import type { FastifyRequest } from 'fastify';
 import { FIXTURE_IDS } from '../../fixtureIds';
 import { failWith, notFound, ok, refuse } from '../../lib/envelope';
 import { Input } from '../../lib/input';
-import { toCents, toYuan } from '../../lib/money';
+import { cents, yuanOf } from '../../lib/money';
 import { formatTime } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
-import { findSku } from '../goods/routes';
 import { addressRecord, ownAddress } from '../member/addresses';
 import { couponRecord } from '../member/coupons';
 import type { Address, Coupon, MemberCoupon } from '../member/types';
 import { UNPAID_WAIT_MS, addOrder, newOrderSn } from '../order/create';
 import type { Order } from '../order/types';
-import { cartDetail, cartOf } from './routes';
+import { cartDetail, fullDiscountCents, removeCartLines, tickedCartLines, type TickedLine } from './cart';
 import type { CartWay, CheckoutChoice } from './types';
 
 const WAYS: readonly CartWay[] = ['CART', 'BULK', 'SPECIFY'];
@@ -47,7 +46,7 @@ export function checkoutChoice(sandbox: Sandbox, memberId: string, way: CartWay)
 /** One shop's share of a checkout, in cents. */
 interface StoreShare {
   storeId: string;
-  lines: CartItem[];
+  lines: TickedLine[];
   goods: number;
   freight: number;
   discount: number;
@@ -60,38 +59,36 @@ interface Held {
 }
 
 const endMs = (time: string) => new Date(time.replace(' ', 'T')).getTime();
-const lineCents = (line: CartItem) => toCents(line.goodsSku.price ?? 0) * line.num;
 
 /** The lines a coupon covers: the platform's all, a category coupon those in its categories, a shop's its own. */
-function coveredLines(sandbox: Sandbox, coupon: Coupon, shares: StoreShare[]): CartItem[] {
+function coveredLines(sandbox: Sandbox, coupon: Coupon, shares: StoreShare[]): TickedLine[] {
   const lines = shares.flatMap((s) =>
     coupon.storeId === '0' || s.storeId === coupon.storeId ? s.lines : [],
   );
   if (coupon.scopeType !== 'PORTION_GOODS_CATEGORY') return lines;
   const names = coupon.scopeName.split(',').filter(Boolean);
   const { categories } = sandbox.state.goods;
-  return lines.filter((line) => {
-    const goods = findSku(sandbox, line.goodsSku.id)?.goods;
-    return goods?.categoryPath.some((id) => names.includes(categories.find((c) => c.id === id)?.name ?? ''));
-  });
+  return lines.filter((line) =>
+    line.goods.categoryPath.some((id) => names.includes(categories.find((c) => c.id === id)?.name ?? '')),
+  );
 }
 
 /** Why a coupon cannot go into this order, or "" when it can. */
 function couponProblem(sandbox: Sandbox, held: Held, shares: StoreShare[]): string {
   const covered = coveredLines(sandbox, held.coupon, shares);
   if (!covered.length) return '所结算商品中没有符合条件的商品';
-  const total = covered.reduce((sum, l) => sum + lineCents(l), 0);
-  if (total < toCents(held.coupon.consumeThreshold)) return `未满${held.coupon.consumeThreshold}元，不可使用`;
+  const total = covered.reduce((sum, l) => sum + l.subTotalCents, 0);
+  if (total < cents(held.coupon.consumeThreshold)) return `未满${held.coupon.consumeThreshold}元，不可使用`;
   return '';
 }
 
 /** The reduction of a coupon on the lines it covers, cents; never more than they cost. */
 function couponCents(sandbox: Sandbox, coupon: Coupon, shares: StoreShare[]): number {
-  const total = coveredLines(sandbox, coupon, shares).reduce((sum, l) => sum + lineCents(l), 0);
+  const total = coveredLines(sandbox, coupon, shares).reduce((sum, l) => sum + l.subTotalCents, 0);
   const off =
     coupon.couponType === 'DISCOUNT'
       ? Math.round((total * (10 - coupon.discount)) / 10)
-      : toCents(coupon.price);
+      : cents(coupon.price);
   return Math.min(off, total);
 }
 
@@ -117,23 +114,24 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
   const address = defaultAddress(sandbox, memberId, choice);
   const storeAddress = sandbox.state.member.pickUpPoints.find((p) => p.id === choice.storeAddressId);
   const shipping = bulk ? 'LOGISTICS' : choice.shippingMethod;
-  const { fullDiscounts } = sandbox.state.trade;
   let changed = false;
 
+  const ticked = tickedCartLines(sandbox, memberId, way);
   const shares: StoreShare[] = [];
   const cartList = detail.cartList.map((group) => {
-    const lines = group.skuList.filter((i) => i.checked && !i.invalid);
-    if (lines.some((i) => i.errorMessage)) changed = true;
-    const goods = lines.reduce((sum, l) => sum + lineCents(l), 0);
-    const promotion = fullDiscounts.find((p) => p.storeId === group.storeId);
+    // Shown: the ticked lines still on sale; bought: those that can be bought as they stand.
+    const shown = group.skuList.filter((i) => i.checked && !i.invalid);
+    if (shown.some((i) => i.errorMessage)) changed = true;
+    const lines = ticked.filter((t) => t.storeId === group.storeId);
+    const goods = lines.reduce((sum, l) => sum + l.subTotalCents, 0);
     const freeRegion = address && FREE_REGIONS.includes(address.consigneeAddressPath[0] ?? '');
     const freight =
       !lines.length || bulk || shipping !== 'LOGISTICS' || goods >= FREE_SHIPPING_CENTS || freeRegion
         ? 0
         : FREIGHT_CENTS;
-    const discount = promotion && goods >= toCents(promotion.threshold) ? toCents(promotion.minus) : 0;
+    const discount = fullDiscountCents(sandbox, group.storeId, goods);
     if (lines.length) shares.push({ storeId: group.storeId, lines, goods, freight, discount, coupon: 0 });
-    return { ...group, checked: lines.length > 0, checkedSkuList: lines };
+    return { ...group, checked: shown.length > 0, checkedSkuList: shown };
   });
 
   const held = heldCoupons(sandbox, memberId);
@@ -157,10 +155,10 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
   const sum = (key: 'goods' | 'freight' | 'discount' | 'coupon') => shares.reduce((t, s) => t + s[key], 0);
   const flow = Math.max(0, sum('goods') + sum('freight') - sum('discount') - sum('coupon'));
   const rules = bulk && shares.length ? TRADE_RULES[shares[0].storeId] : undefined;
-  const earnestOf = (cents: number, r?: StoreTradeRules): number => {
+  const earnestOf = (due: number, r?: StoreTradeRules): number => {
     if (!r) return 0;
-    if (String(r.earnestType) === '2') return Math.round((cents * r.earnestParam) / 100);
-    if (String(r.earnestType) === '3') return Math.min(cents, toCents(r.earnestParam));
+    if (String(r.earnestType) === '2') return Math.round((due * r.earnestParam) / 100);
+    if (String(r.earnestType) === '3') return Math.min(due, cents(r.earnestParam));
     return 0;
   };
   const shareFlow = (s: StoreShare) => Math.max(0, s.goods + s.freight - s.discount - s.coupon);
@@ -168,15 +166,15 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
   const record: CheckoutRecord = {
     cartList,
     priceDetailDTO: {
-      goodsPrice: toYuan(sum('goods')),
-      freightPrice: toYuan(sum('freight')),
-      couponPrice: toYuan(sum('coupon')),
-      discountPrice: toYuan(sum('discount')),
-      earnestPrice: toYuan(
+      goodsPrice: yuanOf(sum('goods')),
+      freightPrice: yuanOf(sum('freight')),
+      couponPrice: yuanOf(sum('coupon')),
+      discountPrice: yuanOf(sum('discount')),
+      earnestPrice: yuanOf(
         bulk ? shares.reduce((t, s) => t + earnestOf(shareFlow(s), TRADE_RULES[s.storeId]), 0) : 0,
       ),
       payPoint: 0,
-      flowPrice: toYuan(flow),
+      flowPrice: yuanOf(flow),
     },
     orderType: bulk ? 'BULK' : 'NORMAL',
     cartTypeEnum: way,
@@ -273,19 +271,15 @@ export function checkoutRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const remarks = body.list('remark');
     const { record, choice, shares, address, storeAddress, shipping, usable, earnestOf, shareFlow } =
       computeCheckout(sandbox, m.id, way);
-    if (!shares.length) refuse('请选择要购买的商品');
     if (record.errorStatus === CODE_CART_CHANGED)
       failWith(CODE_CART_CHANGED, '购物车商品已变更，请返回购物车确认');
+    if (!shares.length) refuse('请选择要购买的商品');
     if (shipping === 'LOGISTICS' && !address) refuse('请选择地址');
     if (shipping === 'SELF_PICK_UP' && !storeAddress) refuse('请选择自提点');
     for (const share of shares) {
       const lineNum = share.lines.reduce((n, l) => n + l.num, 0);
-      for (const line of share.lines) {
-        const found = findSku(sandbox, line.goodsSku.id);
-        if (!found || found.sku.quantity < line.num) failWith(CODE_CART_CHANGED, '部分商品库存不足');
-      }
       const rules = way !== 'CART' ? TRADE_RULES[share.storeId] : undefined;
-      if (rules && (lineNum < rules.minQuantity || share.goods < toCents(rules.minPrice)))
+      if (rules && (lineNum < rules.minQuantity || share.goods < cents(rules.minPrice)))
         refuse('订单未满足卖家的交易规则');
     }
     const remarkOf = (storeId: string): string => {
@@ -305,12 +299,12 @@ export function checkoutRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
         orderType: way === 'CART' ? 'NORMAL' : 'BULK',
         orderStatus: 'UNPAID',
         payStatus: 'UNPAID',
-        goodsPrice: toYuan(share.goods),
-        freightPrice: toYuan(share.freight),
-        discountPrice: toYuan(share.discount),
-        couponPrice: toYuan(share.coupon),
-        flowPrice: toYuan(flow),
-        earnestPrice: toYuan(way === 'CART' ? 0 : earnestOf(flow, TRADE_RULES[share.storeId])),
+        goodsPrice: yuanOf(share.goods),
+        freightPrice: yuanOf(share.freight),
+        discountPrice: yuanOf(share.discount),
+        couponPrice: yuanOf(share.coupon),
+        flowPrice: yuanOf(flow),
+        earnestPrice: yuanOf(way === 'CART' ? 0 : earnestOf(flow, TRADE_RULES[share.storeId])),
         createTime: formatTime(now),
         paymentTime: '',
         paymentMethod: '',
@@ -324,34 +318,34 @@ export function checkoutRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
         storeAddressMobile: shipping === 'SELF_PICK_UP' ? storeAddress?.mobile : undefined,
         remark: remarkOf(share.storeId),
         needReceipt: Boolean(choice.receipt),
-        items: share.lines.map((line) => {
-          const found = findSku(sandbox, line.goodsSku.id)!;
-          return {
-            sn: newOrderSn(sandbox, 'O').replace(/^O/, 'OI'),
-            goodsId: found.goods.id,
-            skuId: found.sku.id,
-            goodsName: found.goods.goodsName,
-            image: found.sku.thumbnail,
-            num: line.num,
-            goodsPrice: found.sku.price,
-            flowPrice: toYuan(lineCents(line)),
-            simpleSpecs: line.goodsSku.simpleSpecs ?? '',
-            complainStatus: 'NO_APPLY',
-            afterSaleStatus: 'NOT_APPLIED',
-            commentStatus: 'UNFINISHED',
-          };
-        }),
+        items: share.lines.map((line) => ({
+          sn: newOrderSn(sandbox, 'O').replace(/^O/, 'OI'),
+          goodsId: line.goods.id,
+          skuId: line.sku.id,
+          goodsName: line.goods.goodsName,
+          image: line.sku.thumbnail,
+          num: line.num,
+          goodsPrice: yuanOf(line.unitCents),
+          flowPrice: yuanOf(line.subTotalCents),
+          simpleSpecs: '',
+          complainStatus: 'NO_APPLY',
+          afterSaleStatus: 'NOT_APPLIED',
+          commentStatus: 'UNFINISHED',
+        })),
       };
       addOrder(sandbox, order);
-      for (const line of share.lines) findSku(sandbox, line.goodsSku.id)!.sku.quantity -= line.num;
+      for (const line of share.lines) line.sku.quantity -= line.num;
     }
     for (const id of choice.couponIds) {
       const held = usable.find((h) => h.mine.id === id);
       if (held) held.mine.status = 'USED';
     }
-    const bought = new Set(shares.flatMap((s) => s.lines.map((l) => l.goodsSku.id)));
-    const lines = cartOf(sandbox, m.id, way);
-    lines.splice(0, lines.length, ...lines.filter((l) => !bought.has(l.skuId)));
+    removeCartLines(
+      sandbox,
+      m.id,
+      way,
+      shares.flatMap((s) => s.lines.map((l) => l.skuId)),
+    );
     Object.assign(choice, { couponIds: [], receipt: undefined });
     return ok({ sn: tradeSn }, '订单提交成功');
   });
