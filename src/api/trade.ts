@@ -1,15 +1,20 @@
-import { FORM_HEADER, http, Method, path } from '@/utils/request';
+import { FORM_HEADER, http, JSON_HEADER, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
   CartDetail,
   CartWay,
   CashierQuery,
   CashierRecord,
+  CheckoutReceipt,
+  CheckoutRecord,
   PaymentClient,
   PaymentMethod,
   PaymentStart,
   RechargeStart,
+  TradeCreated,
+  TradeForm,
 } from './contract/trade';
+import type { DeliveryMethod } from './contract/order';
 
 export type { CartWay, CashierQuery } from './contract/trade';
 
@@ -106,7 +111,7 @@ export const recharge = (price: string): Reply<RechargeStart> =>
   http.request({ url: path`/trade/recharge?price=${price}`, method: Method.POST, needToken: true });
 
 /** Chooses the delivery address of the checkout of `way`. */
-export const setShippingAddress = (shippingAddressId: string, way: CartWay): Reply<undefined> =>
+export const setShippingAddress = (shippingAddressId: string, way: CartWay): Reply<CheckoutRecord> =>
   http.request({
     url: '/trade/carts/shippingAddress',
     method: Method.POST,
@@ -115,7 +120,7 @@ export const setShippingAddress = (shippingAddressId: string, way: CartWay): Rep
   });
 
 /** Chooses the pick-up point of the checkout of `way`. */
-export const setStoreAddress = (storeAddressId: string, way: CartWay): Reply<undefined> =>
+export const setStoreAddress = (storeAddressId: string, way: CartWay): Reply<CheckoutRecord> =>
   http.request({
     url: '/trade/carts/storeAddress',
     method: Method.POST,
@@ -126,3 +131,45 @@ export const setStoreAddress = (storeAddressId: string, way: CartWay): Reply<und
 /** Whether the external payment the cashier started for `query` has been confirmed by its provider. */
 export const getPaymentResult = (query: CashierQuery): Reply<boolean> =>
   http.request({ url: '/payment/cashier/result', method: Method.GET, params: query, loading: false });
+
+/** The checkout record of order confirmation for `way`, with the member's choices so far. */
+export const getCheckoutDetail = (way: CartWay): Reply<CheckoutRecord> =>
+  http.request({ url: '/trade/carts/checkout', method: Method.GET, params: { way }, needToken: true });
+
+export const setShippingMethod = (shippingMethod: DeliveryMethod, way: CartWay): Reply<CheckoutRecord> =>
+  http.request({
+    url: '/trade/carts/shippingMethod',
+    method: Method.POST,
+    params: { shippingMethod, way },
+    needToken: true,
+  });
+
+/** Sets the invoice of the checkout; none clears it. */
+export const setReceipt = (receipt: CheckoutReceipt | undefined, way: CartWay): Reply<CheckoutRecord> =>
+  http.request({
+    url: '/trade/carts/receipt',
+    method: Method.POST,
+    params: { way },
+    data: receipt ?? {},
+    header: JSON_HEADER,
+    needToken: true,
+  });
+
+/** Takes one of the member's coupons into the checkout (`used`) or out of it. */
+export const selectCoupon = (memberCouponId: string, used: boolean, way: CartWay): Reply<CheckoutRecord> =>
+  http.request({
+    url: '/trade/carts/select/coupon',
+    method: Method.POST,
+    params: { way, memberCouponId, used },
+    needToken: true,
+  });
+
+/** Makes the trade of the checkout of `form.way`; the reply's `sn` is the trade the cashier collects. */
+export const createTrade = (form: TradeForm): Reply<TradeCreated> =>
+  http.request({
+    url: '/trade/create',
+    method: Method.POST,
+    data: form,
+    header: JSON_HEADER,
+    needToken: true,
+  });

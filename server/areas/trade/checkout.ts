@@ -131,7 +131,11 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
         : FREIGHT_CENTS;
     const discount = fullDiscountCents(sandbox, group.storeId, goods);
     if (lines.length) shares.push({ storeId: group.storeId, lines, goods, freight, discount, coupon: 0 });
-    return { ...group, checked: shown.length > 0, checkedSkuList: shown };
+    const checkedSkuList = shown.map((item) => {
+      const bought = lines.find((l) => l.skuId === item.goodsSku.id);
+      return { ...item, purchasePrice: bought ? yuanOf(bought.unitCents) : item.goodsSku.price };
+    });
+    return { ...group, checked: shown.length > 0, checkedSkuList };
   });
 
   const held = heldCoupons(sandbox, memberId);

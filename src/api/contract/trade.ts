@@ -31,6 +31,8 @@ export interface CartItem {
   /** Keyed by the promotion kind, "-" and the promotion's id. */
   promotionMap: Record<string, CartPromotion>;
   subTotal?: number;
+  /** In a checkout: the price of one unit as this order takes it (a seckill price included), yuan. */
+  purchasePrice?: number;
   /** The screen's own mark: this item's swipe actions stand open. */
   selected?: boolean;
 }

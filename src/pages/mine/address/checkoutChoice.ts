@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { navigateBack, onLoad } from '@/kit';
-import type { CartWay } from '@/api/contract/trade';
+import type { CartWay, CheckoutRecord } from '@/api/contract/trade';
 import { useSubmitLock } from '@/composables/useSubmitLock';
 import { cartWayOf } from '@/utils/cartWay';
 import { readReply } from '@/utils/request';
@@ -11,7 +11,7 @@ import type { Reply } from '@/utils/request';
  * record as `id`), `choose` tells the server the choice for that checkout and goes back. Opened without
  * a `way`, a tap chooses nothing.
  */
-export function useCheckoutChoice(send: (id: string, way: CartWay) => Reply<undefined>) {
+export function useCheckoutChoice(send: (id: string, way: CartWay) => Reply<CheckoutRecord>) {
   const way = ref<CartWay>();
   const chosenId = ref('');
   const lock = useSubmitLock();
