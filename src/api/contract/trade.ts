@@ -104,11 +104,14 @@ export interface RechargeStart {
   price: number;
 }
 
-/** A seller's rules for bulk orders; `earnestType` "1" all at once, "2" a percentage deposit, "3" a fixed one. */
+/** How a bulk buyer pays after submitting: "1" all at once, "2" a percentage deposit, "3" a fixed one; read as text. */
+export type EarnestType = '1' | '2' | '3' | string | number;
+
+/** A seller's rules for bulk orders. */
 export interface StoreTradeRules {
   minQuantity: number;
   minPrice: number;
-  earnestType: string | number;
+  earnestType: EarnestType;
   earnestParam: number;
 }
 

@@ -23,7 +23,6 @@ const line = (n: number, over: Record<string, unknown> = {}) => ({
     goodsName: `蛋${n}`,
     thumbnail: '',
     price: 39.9,
-    goodsType: 'NORMAL',
   },
   num: 2,
   checked: true,
@@ -133,7 +132,8 @@ describe('order confirmation', () => {
     await openPage(record(over));
     expect(wrapper.find('.fill-order__shipping').exists()).toBe(shippingRow);
     expect(wrapper.find('.fill-order__freight').exists()).toBe(freightRow);
-    if (over.cartTypeEnum === 'VIRTUAL') expect(wrapper.find('.fill-order__shipping').text()).toBe('');
+    if ('cartTypeEnum' in over && over.cartTypeEnum === 'VIRTUAL')
+      expect(wrapper.find('.fill-order__shipping').text()).toBe('');
   });
 
   it('a bulk order shows its trade rules with the deposit line and the deposit in the bar', async () => {
