@@ -105,7 +105,7 @@ test("buyer01's bank row asks to set a payment password", async ({ page }, info)
   await openAs(page, platformOf(info.project.name), 'buyer01', `${CASHIER}?order_sn=O202406010001`);
   await pageOf(page, CASHIER).locator('.cashier__row--PING_AN_BANK').click();
   const modal = page.locator('.van-dialog', { hasText: '点击确定去设置支付密码' });
-  await expect(modal.getByText('设置支付密码')).toBeVisible();
+  await expect(modal.getByText('设置支付密码', { exact: true })).toBeVisible();
   await modal.getByRole('button', { name: '确认' }).click();
   await expect(pageOf(page, 'pages/mine/set/securityCenter/paymentPassword')).toBeVisible();
 });
