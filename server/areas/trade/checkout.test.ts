@@ -114,7 +114,9 @@ describe('trade creation', () => {
     });
     expect(res.json()).toMatchObject({ success: true });
     const tradeSn = res.json().result.sn;
-    const orders = sbx.sandbox.state.order.orders.filter((o) => o.tradeSn === tradeSn);
+    const orders = sbx.sandbox.state.order.orders
+      .filter((o) => o.tradeSn === tradeSn)
+      .sort((a, b) => a.storeId.localeCompare(b.storeId));
     // 79.8 of the platform shop and 52 of the flagship shop, which takes its 5 off at 50; the platform coupon is shared by value.
     expect(orders.map((o) => [o.storeId, o.goodsPrice, o.discountPrice, o.flowPrice])).toEqual([
       [fid(200), 79.8, 0, 76.78],

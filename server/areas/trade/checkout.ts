@@ -10,8 +10,7 @@ import { memberOf, type AreaRoutes } from '../define';
 import { addressRecord, ownAddress } from '../member/addresses';
 import { couponRecord } from '../member/coupons';
 import type { Address, Coupon, MemberCoupon } from '../member/types';
-import { UNPAID_WAIT_MS, addOrder, newOrderSn } from '../order/create';
-import type { Order } from '../order/types';
+import { addOrder } from '../order/create';
 import { cartDetail, fullDiscountCents, removeCartLines, tickedCartLines, type TickedLine } from './cart';
 import type { CartWay, CheckoutChoice } from './types';
 
@@ -201,6 +200,14 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
   return { record, choice, shares, address, storeAddress, shipping, usable, earnestOf, shareFlow };
 }
 
+/** The deposit plan as the order states it. */
+function earnestDesc(rules: StoreTradeRules | undefined): string {
+  if (!rules) return '';
+  return String(rules.earnestType) === '2'
+    ? `订金为货款的${rules.earnestParam}%`
+    : `订金${rules.earnestParam}元`;
+}
+
 function choiceOf(
   sandbox: Sandbox,
   req: FastifyRequest,
@@ -291,58 +298,48 @@ export function checkoutRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
       return entry === undefined ? '' : (new Input(entry).text('remark', { max: REMARK_MAX }) ?? '');
     };
 
-    const tradeSn = newOrderSn(sandbox, 'T');
-    const now = sandbox.now();
+    const tradeSn = `T${formatTime(sandbox.now()).replace(/\D/g, '')}${sandbox.newId().slice(-6)}`;
     for (const share of shares) {
       const flow = shareFlow(share);
-      const order: Order = {
-        sn: newOrderSn(sandbox, 'O'),
-        tradeSn,
+      const earnest = way === 'CART' ? 0 : earnestOf(flow, TRADE_RULES[share.storeId]);
+      const order = addOrder(sandbox, {
         memberId: m.id,
-        storeId: share.storeId,
+        tradeSn,
         orderType: way === 'CART' ? 'NORMAL' : 'BULK',
-        orderStatus: 'UNPAID',
-        payStatus: 'UNPAID',
-        goodsPrice: yuanOf(share.goods),
+        deliveryMethod: shipping,
+        lines: share.lines.map((l) => ({ skuId: l.skuId, num: l.num })),
         freightPrice: yuanOf(share.freight),
         discountPrice: yuanOf(share.discount),
         couponPrice: yuanOf(share.coupon),
-        flowPrice: yuanOf(flow),
-        earnestPrice: yuanOf(way === 'CART' ? 0 : earnestOf(flow, TRADE_RULES[share.storeId])),
-        createTime: formatTime(now),
-        paymentTime: '',
-        paymentMethod: '',
-        autoCancel: now + UNPAID_WAIT_MS,
-        deliveryMethod: shipping,
-        consigneeName: address?.name,
-        consigneeMobile: address?.mobile,
-        consigneeAddressPath: address?.consigneeAddressPath.join(','),
-        consigneeDetail: address?.detail,
-        storeAddressPath: shipping === 'SELF_PICK_UP' ? storeAddress?.address : undefined,
-        storeAddressMobile: shipping === 'SELF_PICK_UP' ? storeAddress?.mobile : undefined,
-        remark: remarkOf(share.storeId),
+        memberCouponIds: choice.couponIds.filter((id) => {
+          const held = usable.find((h) => h.mine.id === id);
+          return held !== undefined && coveredLines(sandbox, held.coupon, [share]).length > 0;
+        }),
+        consignee:
+          shipping === 'LOGISTICS' && address
+            ? {
+                name: address.name,
+                mobile: address.mobile,
+                addressPath: address.consigneeAddressPath.join(','),
+                detail: address.detail,
+              }
+            : undefined,
+        pickUp:
+          shipping === 'SELF_PICK_UP' && storeAddress
+            ? { addressPath: storeAddress.address, mobile: storeAddress.mobile }
+            : undefined,
+        earnest: earnest
+          ? {
+              payType: 'DEPOSIT',
+              price: yuanOf(earnest),
+              desc: earnestDesc(TRADE_RULES[share.storeId]),
+              paidTime: '',
+              balance: yuanOf(flow - earnest),
+            }
+          : undefined,
         needReceipt: Boolean(choice.receipt),
-        items: share.lines.map((line) => ({
-          sn: newOrderSn(sandbox, 'O').replace(/^O/, 'OI'),
-          goodsId: line.goods.id,
-          skuId: line.sku.id,
-          goodsName: line.goods.goodsName,
-          image: line.sku.thumbnail,
-          num: line.num,
-          goodsPrice: yuanOf(line.unitCents),
-          flowPrice: yuanOf(line.subTotalCents),
-          simpleSpecs: '',
-          complainStatus: 'NO_APPLY',
-          afterSaleStatus: 'NOT_APPLIED',
-          commentStatus: 'UNFINISHED',
-        })),
-      };
-      addOrder(sandbox, order);
-      for (const line of share.lines) line.sku.quantity -= line.num;
-    }
-    for (const id of choice.couponIds) {
-      const held = usable.find((h) => h.mine.id === id);
-      if (held) held.mine.status = 'USED';
+      });
+      order.remark = remarkOf(share.storeId);
     }
     removeCartLines(
       sandbox,
