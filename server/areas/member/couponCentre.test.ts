@@ -23,6 +23,11 @@ describe('coupon centre', () => {
       fid(4005),
     ]);
     expect((await list(`&storeId=${FIXTURE_IDS.store}`)).records).toHaveLength(1);
+    // A visitor sees the same offer, none of it marked as held.
+    const visitor = (await sbx.call('', 'GET', '/buyer/promotion/coupon')).json().result;
+    expect(visitor.records).toHaveLength(4);
+    expect(visitor.records.some((c: { received: boolean }) => c.received)).toBe(false);
+    expect((await sbx.call('', 'POST', `/buyer/promotion/coupon/receive/${fid(4003)}`)).statusCode).toBe(401);
 
     const take = () => sbx.call(token, 'POST', `/buyer/promotion/coupon/receive/${fid(4003)}`);
     expect((await take()).json()).toMatchObject({ success: true, message: '领取成功' });

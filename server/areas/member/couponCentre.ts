@@ -9,18 +9,19 @@ import type { Coupon } from './types';
 const endMs = (coupon: Coupon) => new Date(coupon.endTime.replace(' ', 'T')).getTime();
 
 /** The coupon centre: the coupons still on offer (of one store when asked), each taken once per member. */
-export function couponCentreRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
+export function couponCentreRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): void {
   const st = sandbox.state.member;
   const holds = (memberId: string, couponId: string) =>
     st.memberCoupons.some((c) => c.memberId === memberId && c.couponId === couponId);
 
-  member.get('/promotion/coupon', async (req) => {
-    const m = memberOf(req);
+  // Open to visitors (the shop page links here); a logged-in member also learns which he holds.
+  open.get('/promotion/coupon', async (req) => {
+    const memberId = req.member?.id;
     const input = new Input(req.query);
     const storeId = input.id('storeId');
     const rows = st.coupons
       .filter((c) => endMs(c) > sandbox.now() && (storeId === undefined || c.storeId === storeId))
-      .map((c) => ({ ...couponRecord(sandbox, c), received: holds(m.id, c.id) }));
+      .map((c) => ({ ...couponRecord(sandbox, c), received: memberId ? holds(memberId, c.id) : false }));
     return ok(paginate(rows, pageOf(input)));
   });
 
