@@ -7,6 +7,8 @@ const CHOOSER = 'pages/cart/coupon/index';
 const CASHIER = 'pages/cart/payment/payOrder';
 const RESULT = 'pages/cart/payment/success';
 const MY = 'pages/tabbar/user/my';
+const CART = 'pages/tabbar/cart/cartList';
+const BULK_CART = 'pages/procurement/cart/cartList';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test__/reset');
@@ -29,10 +31,11 @@ async function tapUntil(page: Page, row: string, started: () => Promise<void>) {
 
 const sheet = (page: Page) => page.locator('.van-action-sheet');
 
-test('buyer01 confirms an order with another address and a coupon, fails then pays by 支付宝', async ({
+test('buyer01 checks out the cart with another address and a coupon, fails then pays by 支付宝', async ({
   page,
 }, info) => {
-  await openAs(page, platformOf(info.project.name), 'buyer01', `${FILL}?way=CART`);
+  await openAs(page, platformOf(info.project.name), 'buyer01', CART);
+  await pageOf(page, CART).getByRole('button', { name: '去结算' }).click();
   const fill = pageOf(page, FILL);
   await expect(fill.locator('.fill-order__address')).toContainText('默认');
   await expect(fill.locator('.fill-order__freight')).toContainText('包邮');
@@ -75,10 +78,11 @@ test('buyer01 confirms an order with another address and a coupon, fails then pa
   await expect(page).toHaveURL(/pages\/order\/myOrder\?status=0$/);
 });
 
-test('firm02 pays the deposit of a bulk order from the bank balance after a wrong password', async ({
+test('firm02 checks out the bulk cart and pays the deposit from the bank balance after a wrong password', async ({
   page,
 }, info) => {
-  await openAs(page, platformOf(info.project.name), 'firm02', `${FILL}?way=BULK`);
+  await openAs(page, platformOf(info.project.name), 'firm02', BULK_CART);
+  await pageOf(page, BULK_CART).getByRole('button', { name: '去结算' }).click();
   const fill = pageOf(page, FILL);
   await expect(fill.locator('.fill-order__rules')).toContainText(
     '订单提交后需按订单总额比例支付订金：订单总额30%',
