@@ -69,11 +69,17 @@ export const deleteSkuItem = (skuIds: string | string[], way: CartWay): Reply<un
  * Puts `num` of a SKU into the cart of `way` (more of it when it is there already); `buyNow` leaves it
  * the one ticked item of that way, for an immediate checkout.
  */
-export const addToCart = (skuId: string, num: number, way: CartWay, buyNow = false): Reply<undefined> =>
+export const addToCart = (
+  skuId: string,
+  num: number,
+  way: CartWay,
+  buyNow = false,
+  bargainId?: string,
+): Reply<undefined> =>
   http.request({
     url: '/trade/carts',
     method: Method.POST,
-    params: { skuId, num, way, buyNow },
+    params: bargainId ? { skuId, num, way, buyNow, bargainId } : { skuId, num, way, buyNow },
     needToken: true,
   });
 

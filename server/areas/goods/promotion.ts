@@ -85,19 +85,40 @@ export function cutOf(surplus: number, purchasePrice: number): number {
   return Math.min(room, Math.max(0.01, round2(room / 3)));
 }
 
+function offerOfBargain(sandbox: Sandbox, b: Bargain): BargainOfferRow {
+  const offer = sandbox.state.goods.promotions.bargainOffers.find((o) => o.id === b.offerId);
+  if (!offer) notFound('砍价活动不存在');
+  return offer;
+}
+
+const bargainEnded = (sandbox: Sandbox, b: Bargain) => offerOfBargain(sandbox, b).endTime <= sandbox.now();
+
+/** The member's own bargain, cut down to its lowest price and still running: what it sells and for how much. */
+export function bargainToBuy(
+  sandbox: Sandbox,
+  memberId: string,
+  id: string,
+): { skuId: string; price: number } {
+  const bargain = owned(
+    sandbox.state.goods.promotions.bargains.find((b) => b.id === id),
+    (b) => b.memberId === memberId,
+    '砍价不存在',
+  );
+  const offer = offerOfBargain(sandbox, bargain);
+  if (bargainEnded(sandbox, bargain)) refuse('砍价活动已结束');
+  if (bargain.surplusPrice > offer.purchasePrice) refuse('还未砍到底价');
+  return { skuId: offer.skuId, price: bargain.surplusPrice };
+}
+
 export function promotionRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): void {
   const st = () => sandbox.state.goods.promotions;
-  const offerOf = (b: Bargain) => {
-    const offer = st().bargainOffers.find((o) => o.id === b.offerId);
-    if (!offer) notFound('砍价活动不存在');
-    return offer;
-  };
+  const offerOf = (b: Bargain) => offerOfBargain(sandbox, b);
   const bargainOf = (id: string) => {
     const bargain = st().bargains.find((b) => b.id === id);
     if (!bargain) notFound('砍价不存在');
     return bargain;
   };
-  const ended = (b: Bargain) => offerOf(b).endTime <= sandbox.now();
+  const ended = (b: Bargain) => bargainEnded(sandbox, b);
 
   function detail(b: Bargain, visitor: Member | undefined): BargainDetail {
     const offer = offerOf(b);
@@ -182,17 +203,9 @@ export function promotionRoutes({ member, open }: AreaRoutes, sandbox: Sandbox):
   });
 
   // Whether the member may buy their own bargain now: the starter only, once it passes.
-  member.get('/promotion/kanjiaGoods/bargain/:id/buy', async (req) => {
-    const m = memberOf(req);
-    const bargain = owned(
-      st().bargains.find((b) => b.id === new Input(req.params).reqId('id')),
-      (b) => b.memberId === m.id,
-      '砍价不存在',
-    );
-    if (ended(bargain)) refuse('砍价活动已结束');
-    if (bargain.surplusPrice > offerOf(bargain).purchasePrice) refuse('还未砍到底价');
-    return ok({ skuId: offerOf(bargain).skuId, price: bargain.surplusPrice });
-  });
+  member.get('/promotion/kanjiaGoods/bargain/:id/buy', async (req) =>
+    ok(bargainToBuy(sandbox, memberOf(req).id, new Input(req.params).reqId('id'))),
+  );
 
   open.get('/promotion/live', async (req) => {
     const input = new Input(req.query);

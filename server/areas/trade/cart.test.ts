@@ -110,3 +110,39 @@ describe('the test route that fills a cart', () => {
     expect(item(await cart((await sbx.login('buyer01')).accessToken), 3101)?.num).toBe(2);
   });
 });
+
+describe('buying a bargain', () => {
+  const BARGAIN = fid(4851);
+  const buyBargain = (token: string, query = `skuId=${fid(3101)}&num=1&buyNow=true`) =>
+    sbx.call(token, 'POST', `/buyer/trade/carts?${query}&way=CART&bargainId=${BARGAIN}`);
+
+  it('goes in at the bargain price once cut to its lowest, one unit, by its starter only', async () => {
+    const { accessToken } = await sbx.login('buyer01');
+    expect((await buyBargain(accessToken)).json()).toMatchObject({ success: false, message: '还未砍到底价' });
+
+    const bargain = sbx.sandbox.state.goods.promotions.bargains.find((b) => b.id === BARGAIN);
+    if (bargain) bargain.surplusPrice = 19.9;
+    for (const query of [
+      `skuId=${fid(3101)}&num=2&buyNow=true`,
+      `skuId=${fid(3101)}&num=1&buyNow=false`,
+      `skuId=${fid(3104)}&num=1&buyNow=true`,
+    ])
+      expect((await buyBargain(accessToken, query)).json()).toMatchObject({ success: false });
+    const firm = await sbx.login('firm02');
+    expect((await buyBargain(firm.accessToken)).json()).toMatchObject({ success: false, code: 403 });
+
+    expect((await buyBargain(accessToken)).json()).toMatchObject({ success: true });
+    expect(tickedCartLines(sbx.sandbox, FIXTURE_IDS.buyer, 'CART')).toMatchObject([
+      { skuId: fid(3101), num: 1, unitCents: 1990, subTotalCents: 1990 },
+    ]);
+    expect(item(await cart(accessToken), 3101)).toMatchObject({ num: 1, subTotal: 19.9 });
+    const more = await postForm(accessToken, `/buyer/trade/carts/sku/num/${fid(3101)}?way=CART`, {
+      num: '2',
+    });
+    expect(more.json()).toMatchObject({ success: false, message: '砍价商品只能按砍价购买一件' });
+
+    // An ordinary add of the same SKU leaves the bargain price behind.
+    await sbx.call(accessToken, 'POST', `/buyer/trade/carts?skuId=${fid(3101)}&num=1&way=CART&buyNow=true`);
+    expect(tickedCartLines(sbx.sandbox, FIXTURE_IDS.buyer, 'CART')[0].unitCents).not.toBe(1990);
+  });
+});

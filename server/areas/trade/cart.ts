@@ -6,6 +6,7 @@ import { cents, yuanOf } from '../../lib/money';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
 import { firmOfMember } from '../firm/lookup';
+import { bargainToBuy } from '../goods/promotion';
 import { findSku, onSale, skuRecord } from '../goods/routes';
 import type { Goods, Sku } from '../goods/types';
 import { emptyCarts } from './seed';
@@ -15,6 +16,7 @@ export const CART_WAYS: readonly CartWay[] = ['CART', 'BULK', 'SPECIFY'];
 export const MAX_CART_NUM = 999;
 /** The checkout check's code for a cart with items that can't be bought as they stand. */
 const CODE_CART_CHANGED = 31103;
+const BARGAIN_ONE = '砍价商品只能按砍价购买一件';
 
 /** The member's cart of one way, made empty on first use. */
 export function cartOf(sandbox: Sandbox, memberId: string, way: CartWay): CartLine[] {
@@ -41,8 +43,9 @@ function problemOf(sandbox: Sandbox, line: CartLine, way: CartWay): { invalid: 0
   return { invalid: 0, errorMessage: '' };
 }
 
-/** What one unit costs: the seckill price while the SKU has one. */
-const unitCentsOf = (sku: Sku): number => cents(sku.promotionPrice > 0 ? sku.promotionPrice : sku.price);
+/** What one unit costs: a bargain's price, else the seckill price while the SKU has one. */
+const unitCentsOf = (line: CartLine, sku: Sku): number =>
+  line.bargain?.unitCents ?? cents(sku.promotionPrice > 0 ? sku.promotionPrice : sku.price);
 
 /** The promotions a SKU takes part in, keyed by kind, "-" and the promotion's id. */
 function promotionMapOf(sandbox: Sandbox, goods: Goods, sku: Sku): Record<string, CartPromotion> {
@@ -78,7 +81,7 @@ export function tickedCartLines(sandbox: Sandbox, memberId: string, way: CartWay
     const found = findSku(sandbox, line.skuId);
     const problem = problemOf(sandbox, line, way);
     if (!line.checked || !found || problem.invalid || problem.errorMessage) return [];
-    const unitCents = unitCentsOf(found.sku);
+    const unitCents = unitCentsOf(line, found.sku);
     return [
       {
         skuId: line.skuId,
@@ -117,7 +120,7 @@ export function cartDetail(sandbox: Sandbox, memberId: string, way: CartWay): Ca
   for (const line of cartOf(sandbox, memberId, way)) {
     const found = findSku(sandbox, line.skuId);
     const storeId = found?.goods.storeId ?? '';
-    const subTotalCents = found ? unitCentsOf(found.sku) * line.num : 0;
+    const subTotalCents = found ? unitCentsOf(line, found.sku) * line.num : 0;
     groups.set(storeId, [
       ...(groups.get(storeId) ?? []),
       {
@@ -178,13 +181,21 @@ export function cartRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
   );
 
   // Adds a SKU, or more of one already there; `buyNow` makes it the one ticked item of its way.
+  // A `bargainId` buys one unit now at the bargain's price: only the member's own bargain, at its lowest.
   member.post('/trade/carts', async (req) => {
     const way = wayOf(req);
     const input = new Input(req.query);
     const skuId = input.reqId('skuId');
     const num = input.reqInt('num', { min: 1, max: MAX_CART_NUM });
     const buyNow = input.bool('buyNow') ?? false;
+    const bargainId = input.id('bargainId');
     const m = memberOf(req);
+    let bargain: CartLine['bargain'];
+    if (bargainId !== undefined) {
+      const toBuy = bargainToBuy(sandbox, m.id, bargainId);
+      if (toBuy.skuId !== skuId || !buyNow || num !== 1 || way !== 'CART') refuse(BARGAIN_ONE);
+      bargain = { id: bargainId, unitCents: cents(toBuy.price) };
+    }
     const found = findSku(sandbox, skuId);
     if (!found || !onSale(found.goods)) notFound('商品已下架');
     const bulk = found.goods.goodsType === 'BULK_GOODS';
@@ -200,8 +211,8 @@ export function cartRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     if (total > MAX_CART_NUM) refuse(`单个商品最多购买${MAX_CART_NUM}件`);
     if (total > found.sku.quantity) refuse(`库存不足，最多可购买${found.sku.quantity}件`);
     if (buyNow) for (const other of lines) other.checked = false;
-    if (line) Object.assign(line, { num: total, checked: true });
-    else lines.push({ skuId, num: total, checked: true });
+    if (line) Object.assign(line, { num: total, checked: true, bargain });
+    else lines.push({ skuId, num: total, checked: true, bargain });
     return ok(undefined, buyNow ? '操作成功' : '加入购物车成功');
   });
 
@@ -241,6 +252,7 @@ export function cartRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const num = new Input(req.body).reqInt('num', { min: 1, max: MAX_CART_NUM });
     const found = findSku(sandbox, line.skuId);
     if (found && num > found.sku.quantity) refuse(`库存不足，最多可购买${found.sku.quantity}件`);
+    if (line.bargain && num !== 1) refuse(BARGAIN_ONE);
     line.num = num;
     return ok();
   });

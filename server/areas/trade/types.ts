@@ -7,6 +7,8 @@ export interface CartLine {
   skuId: string;
   num: number;
   checked: boolean;
+  /** A bargain bought through "立即购买": the line costs its price, in cents, not the SKU's. */
+  bargain?: { id: string; unitCents: number };
 }
 
 export interface Recharge {

@@ -67,7 +67,7 @@ describe('the cart a goods goes into', () => {
     firm.metUserFirmById.mockResolvedValue(ok(firms));
     expect(await purchase(goodsType, 's1', 2, 'cart')).toBe(way !== null);
     await flushPromises();
-    if (way) expect(trade.addToCart.mock.calls).toEqual([['s1', 2, way, false]]);
+    if (way) expect(trade.addToCart.mock.calls).toEqual([['s1', 2, way, false, undefined]]);
     else expect(trade.addToCart).not.toHaveBeenCalled();
     expect(toasts()).toContain(toast);
   });
@@ -100,7 +100,7 @@ describe('buying at once', () => {
       logIn();
       trade.getCheckoutParams.mockResolvedValue(check);
       expect(await purchase('PHYSICAL_GOODS', 's1', 3, 'buy')).toBe(opens);
-      expect(trade.addToCart.mock.calls).toEqual([['s1', 3, 'CART', true]]);
+      expect(trade.addToCart.mock.calls).toEqual([['s1', 3, 'CART', true, undefined]]);
       expect(trade.getCheckoutParams).toHaveBeenCalledWith('CART');
       if (opens) expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pages/order/fillorder?way=CART' });
       else expect(kit.navigateTo).not.toHaveBeenCalled();

@@ -31,16 +31,18 @@ export type PurchaseAction = 'cart' | 'buy';
 /**
  * "加入购物车" puts the SKU in and shows the server's message; "立即购买" puts it in as the one ticked
  * item, runs the checkout check and opens order confirmation. Answers whether it got that far.
+ * With `bargainId` the SKU is bought at that bargain's price.
  */
 export async function purchase(
   goodsType: GoodsType | '' | undefined,
   skuId: string,
   num: number,
   action: PurchaseAction,
+  bargainId?: string,
 ): Promise<boolean> {
   const way = await wayFor(goodsType);
   if (!way) return false;
-  const read = await readReply(addToCart(skuId, num, way, action === 'buy'));
+  const read = await readReply(addToCart(skuId, num, way, action === 'buy', bargainId));
   if (!read.ok) return false;
   if (action === 'cart') {
     showToast({ title: read.message || '加入购物车成功', icon: 'none' });

@@ -6,6 +6,7 @@ import type { BargainDetail, LiveRoom } from '@/api/contract/goods';
 import * as kit from '@/testing/kit';
 import { ok } from '@/testing/replies';
 import storage from '@/utils/storage';
+import popupGoods from '@/components/popupGoods.vue';
 import Bargain from './bargain/detail.vue';
 import Lives from './lives.vue';
 
@@ -20,6 +21,8 @@ const goodsApi = vi.hoisted(() => ({
   getLiveBanners: vi.fn(),
 }));
 vi.mock('@/api/goods', () => goodsApi);
+const purchaseModule = vi.hoisted(() => ({ purchase: vi.fn() }));
+vi.mock('@/pages/product/purchase', () => purchaseModule);
 
 const record = (
   activity: Partial<BargainDetail['activityData']> = {},
@@ -125,6 +128,23 @@ describe('bargain page', () => {
     await flushPromises();
     expect(goodsApi.startBargain).toHaveBeenCalledWith('o1');
     expect(kit.redirectTo).toHaveBeenCalledWith({ url: '/pages/promotion/bargain/detail?id=b2' });
+  });
+
+  it('"立即购买" offers the bargain\'s SKU and buys it with the bargain\'s id', async () => {
+    login('starter');
+    const sku = { id: 'k1', goodsId: 'g1', price: 39.9, quantity: 5, specList: [] };
+    goodsApi.getGoodsMessage.mockResolvedValue(ok({ skuList: [sku, { ...sku, id: 'k2' }] }));
+    goodsApi.checkBargainBuy.mockResolvedValue(ok({ skuId: 'k1', price: 19.9 }));
+    purchaseModule.purchase.mockResolvedValue(true);
+    await openBargain(record({ pass: true }));
+    await wrapper.find('.bargain__actions .van-button').trigger('click');
+    await flushPromises();
+    const popup = wrapper.findComponent(popupGoods);
+    expect(popup.props('goodsSpec')).toMatchObject({ skuList: [{ id: 'k1' }], selectedSku: 'k1' });
+    popup.vm.$emit('handleClickSku', { sku, num: 1, action: 'buy' });
+    await flushPromises();
+    expect(goodsApi.checkBargainBuy).toHaveBeenCalledWith('b1');
+    expect(purchaseModule.purchase).toHaveBeenCalledWith('', 'k1', 1, 'buy', 'b1');
   });
 
   it('the goods details run no markup of the shop', async () => {
