@@ -7,8 +7,11 @@ export const FIXTURE_IDS = {
   buyer: fid(1),
   firmMember: fid(2),
   reviewMember: fid(3),
+  /** Signed firm with an empty wallet and no shop. */
+  emptyWalletMember: fid(4),
   firm: fid(102),
   reviewFirm: fid(103),
+  emptyWalletFirm: fid(104),
   platformStore: fid(200),
   store: fid(201),
   talk: fid(701),

@@ -21,4 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SERVICE?: string;
   /** The address of the firm's attorney-letter template (.docx). */
   readonly VITE_ATTORNEY_TEMPLATE?: string;
+  /** The platform's clearing account shown on the wallet recharge page. */
+  readonly VITE_CLEARING_ACCOUNT_NAME?: string;
+  readonly VITE_CLEARING_ACCOUNT_NO?: string;
+  readonly VITE_CLEARING_BANK_BRANCH?: string;
 }

@@ -173,8 +173,8 @@ export function firmRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const m = memberOf(req);
     const input = new Input(req.body);
     const firm = passedFirm(sandbox, m, input.reqId('firmId'), true);
-    if (input.has('memberId'))
-      owned(sandbox.state.passport.members.get(input.reqId('memberId')), (x) => x === m, '用户不存在');
+    // The adding member names itself: a team is never grown in another member's name.
+    owned(sandbox.state.passport.members.get(input.reqId('memberId')), (x) => x === m, '用户不存在');
     input.oneOf('clerkType', ['firm']);
     const joiner = joinable(sandbox, input.reqText('mobile'));
     st.clerks.push({

@@ -1,5 +1,6 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import { emptyFirmWallet } from './lookup';
+import { aprilFlows, emptyWalletFirm } from './walletOps';
 import type { SeedContext } from '../define';
 import type { Bank, Clerk, Firm, FirmState, Role, SubAccountType, WalletFlow, WalletFlowType } from './types';
 
@@ -125,9 +126,10 @@ export function seedFirm({ asset }: SeedContext): FirmState {
       createTime: '2024-03-02 10:00:00',
     },
   ];
+  const signedEmpty = emptyWalletFirm(asset);
   return {
-    firms: new Map(firms(asset).map((f) => [f.id, f])),
-    clerks,
+    firms: new Map([...firms(asset), signedEmpty.firm].map((f) => [f.id, f])),
+    clerks: [...clerks, signedEmpty.clerk],
     roles: ROLES,
     banks: BANKS,
     cardApplications: [
@@ -146,7 +148,7 @@ export function seedFirm({ asset }: SeedContext): FirmState {
         createTime: '2024-03-03 09:00:00',
       },
     ],
-    walletFlows: walletFlows(),
+    walletFlows: [...walletFlows(), ...aprilFlows()],
     storeApplications: [
       {
         firmId: FIXTURE_IDS.firm,

@@ -87,6 +87,19 @@ function members(asset: AssetUrl): Member[] {
         hash: '830f047f626cae838b1f7ef012f1320df80d07923cbf2df3f53bf66e66777ee5',
       },
     }),
+    member({
+      id: FIXTURE_IDS.emptyWalletMember,
+      mobile: '13800000004',
+      username: 'signed04',
+      nickName: '温州蛋业',
+      name: '钱四',
+      realName: '钱四',
+      idCardNo: '330302199204044567',
+      passwordDigest: {
+        salt: '631beb2791e28fc0728bd6bd6f06a288',
+        hash: '418418ee632fc09ae7f9d06b84429337029b77d8136abeb72f381d845124c40e',
+      },
+    }),
   ];
 }
 
