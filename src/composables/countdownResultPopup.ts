@@ -9,6 +9,7 @@
  * Every 1000 ms the count goes down by one; at the step after 0 the dialog closes itself, so with
  * `times` 10 it closes 11 s after opening. `close()` stops the count and reports one close through
  * `onClose`, however often it is called for the same opening (a button and the popup's own report).
+ * `dismiss()` closes without reporting, for a button whose host goes on by itself (a retry).
  * The count stops when the page hides or unloads.
  */
 import { nextTick, onBeforeUnmount, ref } from 'vue';
@@ -51,9 +52,14 @@ export function countdownResultPopup({ times, onClose }: CountdownResultPopupOpt
     onClose();
   }
 
+  function dismiss(): void {
+    stop();
+    show.value = false;
+  }
+
   onHide(stop);
   onUnload(stop);
   onBeforeUnmount(stop);
 
-  return { show, count, open, close };
+  return { show, count, open, close, dismiss };
 }

@@ -7,6 +7,8 @@
  *   <span @click="requestCode">{{ countdown.text.value }}</span>
  *
  * Texts: "获取验证码" before the first code, "n秒后重新获取" while running, "重新获取" once run out.
+ * Without a `key` the count lives with the page only; `left` is the seconds to go, `stop()` ends a
+ * count at once (without `onEnd`).
  */
 import { computed, onUnmounted, readonly, ref } from 'vue';
 import type { Ref } from 'vue';
@@ -17,8 +19,8 @@ export const END_TEXT = '重新获取';
 export const runningText = (seconds: number) => `${seconds}秒后重新获取`;
 
 export interface SmsCountdownOptions {
-  /** Storage key of the running countdown's end time. */
-  key: string;
+  /** Storage key of the running countdown's end time; none keeps it with the page. */
+  key?: string;
   seconds: number;
   onStart?: () => void;
   onEnd?: () => void;
@@ -29,7 +31,9 @@ export interface SmsCountdown {
   text: Readonly<Ref<string>>;
   /** False while a countdown runs. */
   canGetCode: Readonly<Ref<boolean>>;
+  left: Readonly<Ref<number>>;
   start: () => void;
+  stop: () => void;
 }
 
 export function useSmsCountdown({
@@ -39,7 +43,13 @@ export function useSmsCountdown({
   onEnd,
   onChange,
 }: SmsCountdownOptions): SmsCountdown {
-  const storageKey = `countdown:${key}`;
+  const storageKey = key === undefined ? undefined : `countdown:${key}`;
+  const keep = (endAt: number) => {
+    if (storageKey) setStorageSync(storageKey, endAt);
+  };
+  const forget = () => {
+    if (storageKey) removeStorageSync(storageKey);
+  };
   const left = ref(0);
   const text = ref(START_TEXT);
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -58,9 +68,18 @@ export function useSmsCountdown({
     }
     clearInterval(timer);
     timer = undefined;
-    removeStorageSync(storageKey);
+    forget();
     setText(END_TEXT);
     onEnd?.();
+  }
+
+  function stop() {
+    if (left.value === 0) return;
+    clearInterval(timer);
+    timer = undefined;
+    left.value = 0;
+    forget();
+    setText(END_TEXT);
   }
 
   function run(endAt: number) {
@@ -72,16 +91,22 @@ export function useSmsCountdown({
   function start() {
     if (left.value > 0) return;
     const endAt = Date.now() + seconds * 1000;
-    setStorageSync(storageKey, endAt);
+    keep(endAt);
     onStart?.();
     run(endAt);
   }
 
-  const kept = Number(getStorageSync(storageKey));
+  const kept = storageKey ? Number(getStorageSync(storageKey)) : 0;
   if (kept > Date.now()) run(kept);
-  else removeStorageSync(storageKey);
+  else forget();
 
   onUnmounted(() => clearInterval(timer));
 
-  return { text: readonly(text), canGetCode: computed(() => left.value === 0), start };
+  return {
+    text: readonly(text),
+    canGetCode: computed(() => left.value === 0),
+    left: readonly(left),
+    start,
+    stop,
+  };
 }

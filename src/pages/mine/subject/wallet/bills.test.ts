@@ -32,7 +32,11 @@ const page = (records: WalletFlowRecord[]) => ok({ records, total: 25 });
 const full = (from: number) => page(Array.from({ length: 10 }, (_, i) => flow(from + i)));
 
 async function openBills(query: Record<string, string>) {
-  wrapper = mount(BillDetails, { attachTo: document.body });
+  // The pickers are the control kit's: the tests play their confirmations.
+  wrapper = mount(BillDetails, {
+    attachTo: document.body,
+    global: { stubs: { VanCalendar: true, VanDatePicker: true } },
+  });
   kit.firePageHook('onLoad', query);
   await flushPromises();
 }
