@@ -27,6 +27,7 @@ export async function skipSplash(page: Page): Promise<void> {
 export interface SentRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
 }
 

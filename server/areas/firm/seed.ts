@@ -1,6 +1,6 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import { emptyFirmWallet } from './lookup';
-import { aprilFlows, emptyWalletFirm } from './walletOps';
+import { aprilFlows } from './walletOps';
 import type { SeedContext } from '../define';
 import type { Bank, Clerk, Firm, FirmState, Role, SubAccountType, WalletFlow, WalletFlowType } from './types';
 
@@ -65,6 +65,27 @@ function firms(asset: AssetUrl): Firm[] {
       storeId: '',
       haveStore: false,
     },
+    // Signed, with an empty wallet and no shop: it may release its account.
+    {
+      ...base,
+      ...noWallet,
+      id: FIXTURE_IDS.emptyWalletFirm,
+      ownerId: FIXTURE_IDS.emptyWalletMember,
+      firmName: '温州蛋业商行',
+      creditCode: '91330302MA2D5E6F7G',
+      legalPerson: '钱四',
+      legalPersonPhone: '13800000004',
+      legalIdcard: '330302199204044567',
+      verifyStatus: 1,
+      createTime: '2024-04-01 09:00:00',
+      bankStatus: true,
+      bindCardStatus: true,
+      bulkShop: 0,
+      storeId: '',
+      haveStore: false,
+      bankName: '中国农业银行',
+      cardNumber: '6228480012345678',
+    },
   ];
 }
 
@@ -125,11 +146,18 @@ export function seedFirm({ asset }: SeedContext): FirmState {
       isSuper: true,
       createTime: '2024-03-02 10:00:00',
     },
+    {
+      id: fid(851),
+      firmId: FIXTURE_IDS.emptyWalletFirm,
+      memberId: FIXTURE_IDS.emptyWalletMember,
+      roleIds: [],
+      isSuper: true,
+      createTime: '2024-04-01 09:00:00',
+    },
   ];
-  const signedEmpty = emptyWalletFirm(asset);
   return {
-    firms: new Map([...firms(asset), signedEmpty.firm].map((f) => [f.id, f])),
-    clerks: [...clerks, signedEmpty.clerk],
+    firms: new Map(firms(asset).map((f) => [f.id, f])),
+    clerks,
     roles: ROLES,
     banks: BANKS,
     cardApplications: [

@@ -1,9 +1,7 @@
-// Fixtures of the wallet operations: a month of ordinary flows before the seeded May, so that the
-// ordinary bill of firm02 runs over two months and three pages, and a signed firm with an empty wallet
-// and no shop, which may release its account.
-import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
-import { emptyFirmWallet } from './lookup';
-import type { Clerk, Firm, WalletFlow, WalletFlowType } from './types';
+// A month of ordinary flows of firm02 before the seeded May: its ordinary bill runs over two months
+// and three pages.
+import { FIXTURE_IDS, fid } from '../../fixtureIds';
+import type { WalletFlow, WalletFlowType } from './types';
 
 const APRIL_TYPES: readonly WalletFlowType[] = [1, 6, 6, 7, 6, 2, 3, 4, 5, 6, 1, 6, 7, 6, 2, 6, 1];
 
@@ -25,44 +23,4 @@ export function aprilFlows(): WalletFlow[] {
       sn: `W2024040${serial}`,
     };
   });
-}
-
-export function emptyWalletFirm(asset: AssetUrl): { firm: Firm; clerk: Clerk } {
-  const firm: Firm = {
-    ...emptyFirmWallet(),
-    id: FIXTURE_IDS.emptyWalletFirm,
-    ownerId: FIXTURE_IDS.emptyWalletMember,
-    firmName: '温州蛋业商行',
-    creditCode: '91330302MA2D5E6F7G',
-    signType: 2,
-    legalPerson: '钱四',
-    legalPersonPhone: '13800000004',
-    legalIdcard: '330302199204044567',
-    verifyStatus: 1,
-    createTime: '2024-04-01 09:00:00',
-    bankStatus: true,
-    bindCardStatus: true,
-    bulkShop: 0,
-    storeId: '',
-    haveStore: false,
-    authType: '1',
-    cusFirmHeadName: '',
-    firmRoleType: 0,
-    busLicence: asset('licence.svg'),
-    operatePlace: asset('place.svg'),
-    powerOfAttorney: '',
-    legalIdCardFront: '',
-    legalIdCardBack: '',
-    bankName: '中国农业银行',
-    cardNumber: '6228480012345678',
-  };
-  const clerk: Clerk = {
-    id: fid(851),
-    firmId: firm.id,
-    memberId: firm.ownerId,
-    roleIds: [],
-    isSuper: true,
-    createTime: firm.createTime,
-  };
-  return { firm, clerk };
 }

@@ -40,7 +40,7 @@ async function getCode() {
   await flushPromises();
 }
 async function fillAll() {
-  await input('.dump__amount').setValue('500');
+  await input('.wallet-amount__field').setValue('500');
   await getCode();
   await wrapper.findAll('.dump__field input')[1].setValue('123456');
 }
@@ -67,17 +67,17 @@ afterEach(() => {
 describe('transfer form', () => {
   it('offers the merchant’s withdrawable amount and shows the masked phone', async () => {
     await openPage();
-    expect(wrapper.find('.dump__cash').text()).toContain('可提现金额8000元');
+    expect(wrapper.find('.wallet-amount__cash').text()).toContain('可提现金额8000元');
     expect(wrapper.text()).toContain('138****0002');
-    await wrapper.find('.dump__all').trigger('click');
-    expect(value('.dump__amount')).toBe('8000');
-    await input('.dump__amount').setValue('8000.01');
-    expect(wrapper.find('.dump__amount').attributes('style')).toContain('#F51947');
+    await wrapper.find('.wallet-amount__all').trigger('click');
+    expect(value('.wallet-amount__field')).toBe('8000');
+    await input('.wallet-amount__field').setValue('8000.01');
+    expect(wrapper.find('.wallet-amount__field').attributes('style')).toContain('#F51947');
   });
 
   it('asks the instruction code for the amount and shows it; "提交" lights up with all three fields', async () => {
     await openPage();
-    await input('.dump__amount').setValue('500');
+    await input('.wallet-amount__field').setValue('500');
     await getCode();
     expect(api.getApplyUnLoading).toHaveBeenCalledWith('f1', '500');
     expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '获取成功' }));
@@ -87,7 +87,7 @@ describe('transfer form', () => {
     expect(wrapper.find('.dump__submit').classes()).not.toContain('is-highlight');
     await wrapper.findAll('.dump__field input')[1].setValue('123456');
     expect(wrapper.find('.dump__submit').classes()).toContain('is-highlight');
-    await input('.dump__amount').setValue('');
+    await input('.wallet-amount__field').setValue('');
     expect(wrapper.find('.dump__submit').classes()).not.toContain('is-highlight');
   });
 
@@ -142,7 +142,7 @@ describe('transfer result dialog', () => {
     expect(requestAction().exists()).toBe(true);
     expect(
       wrapper
-        .findAll('.dump__field input, .dump__amount input')
+        .findAll('.dump__field input, .wallet-amount__field input')
         .map((i) => (i.element as HTMLInputElement).value),
     ).toEqual(['', '', '']);
     await getCode();

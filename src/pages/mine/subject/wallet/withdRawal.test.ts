@@ -21,8 +21,8 @@ async function openPage(type = '1') {
   await flushPromises();
 }
 
-const amount = () => wrapper.find('.withdrawal__amount input');
-const amountColour = () => wrapper.find('.withdrawal__amount').attributes('style');
+const amount = () => wrapper.find('.wallet-amount__field input');
+const amountColour = () => wrapper.find('.wallet-amount__field').attributes('style');
 const dialog = () => document.body.querySelector('.wallet-result');
 const dialogButton = () => document.body.querySelector<HTMLButtonElement>('.wallet-result__button')!;
 const dialogShown = () => Boolean(dialog() && (dialog() as HTMLElement).style.display !== 'none');
@@ -64,12 +64,12 @@ describe('withdrawal form', () => {
   it('turns the digits red above the withdrawable amount and fills it exactly', async () => {
     await openPage();
     expect(wrapper.find('.withdrawal__heading').text()).toBe('普通账户提现申请');
-    expect(wrapper.find('.withdrawal__cash').text()).toContain('可提现金额20000元');
+    expect(wrapper.find('.wallet-amount__cash').text()).toContain('可提现金额20000元');
     await amount().setValue('20000.01');
     expect(amountColour()).toContain('#F51947');
     await amount().setValue('19999.9');
     expect(amountColour()).toContain('#666666');
-    await wrapper.find('.withdrawal__all').trigger('click');
+    await wrapper.find('.wallet-amount__all').trigger('click');
     expect((amount().element as HTMLInputElement).value).toBe('20000');
     expect(amountColour()).toContain('#666666');
     expect(wrapper.find('.withdrawal__line').text()).toContain('中国工商银行(3456)');
@@ -97,7 +97,7 @@ describe('withdrawal form', () => {
   it('serves the merchant account: its heading, amount and rules, and sends type 2', async () => {
     await openPage('2');
     expect(wrapper.find('.withdrawal__heading').text()).toBe('商户账户提现申请');
-    expect(wrapper.find('.withdrawal__cash').text()).toContain('可提现金额8000元');
+    expect(wrapper.find('.wallet-amount__cash').text()).toContain('可提现金额8000元');
     expect(wrapper.findAll('.withdrawal__rules li').map((li) => li.text())).toEqual([
       '提现单笔金额超过50万元以上限额提现需经过平台人工审核。',
       '当日累计提现金额超过200万元以上限额提现需经过平台人工审核。',
