@@ -53,7 +53,9 @@ test('the firm team: add a member after the check, give a role, remove it', asyn
   await expect(joined.locator('.team__roles')).toHaveText('财务');
 
   await joined.getByText('移出').click();
-  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+  const modal = page.locator('.van-dialog', { hasText: '提示' });
+  await expect(modal).toContainText('确认将王一移除吗？');
+  await modal.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '移除成功')).toBeVisible();
   await expect(team.locator('.team__total')).toHaveText('全部成员(1人)');
 });

@@ -86,7 +86,8 @@ describe('team list', () => {
         ],
       }),
       clerk(3),
-      ...Array.from({ length: 9 }, (_, i) => clerk(4 + i)),
+      clerk(4, { roles: [] }),
+      ...Array.from({ length: 8 }, (_, i) => clerk(5 + i)),
     ]);
     await openPage();
     expect(wrapper.find('.team__total').text()).toBe('全部成员(12人)');
