@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import { Calendar, DatePicker } from 'vant';
 import type { WalletFlowRecord } from '@/api/contract/firm';
 import * as kit from '@/testing/kit';
@@ -15,6 +16,11 @@ const api = vi.hoisted(() => ({ getReceiptWallet: vi.fn(), getWalletLog: vi.fn()
 vi.mock('@/api/firm', () => api);
 
 let wrapper: VueWrapper;
+
+const NavBarStub = defineComponent({
+  props: { title: { type: String, default: '' } },
+  setup: (props) => () => h('div', { class: 'page-nav-bar' }, props.title),
+});
 
 const flow = (n: number, over: Partial<WalletFlowRecord> = {}): WalletFlowRecord => ({
   id: `w${n}`,
@@ -32,10 +38,11 @@ const page = (records: WalletFlowRecord[]) => ok({ records, total: 25 });
 const full = (from: number) => page(Array.from({ length: 10 }, (_, i) => flow(from + i)));
 
 async function openBills(query: Record<string, string>) {
-  // The pickers are the control kit's: the tests play their confirmations.
+  // The pickers are the control kit's: the tests play their confirmations. The bar stands in as its
+  // title: the kit's bar measures itself on a timer that would outlive the test.
   wrapper = mount(BillDetails, {
     attachTo: document.body,
-    global: { stubs: { VanCalendar: true, VanDatePicker: true } },
+    global: { stubs: { VanCalendar: true, VanDatePicker: true, PageNavBar: NavBarStub } },
   });
   kit.firePageHook('onLoad', query);
   await flushPromises();
@@ -72,7 +79,7 @@ describe('bill list', () => {
   ])('opened with %j is titled %s and asks by %j, with no date', async (query, title, owner) => {
     await openBills(query);
     expect(kit.setNavigationBarTitle).toHaveBeenCalledWith({ title });
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe(title);
+    expect(wrapper.find('.page-nav-bar').text()).toBe(title);
     expect(sentQueries()).toEqual([{ ...owner, pageNumber: 1, pageSize: 10 }]);
     expect(kit.showLoading).toHaveBeenCalledWith({ title: '加载中' });
     expect(kit.hideLoading).toHaveBeenCalled();
