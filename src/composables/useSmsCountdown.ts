@@ -6,9 +6,10 @@
  *   if (countdown.canGetCode.value) countdown.start();
  *   <span @click="requestCode">{{ countdown.text.value }}</span>
  *
- * Texts: "获取验证码" before the first code, "n秒后重新获取" while running, "重新获取" once run out.
- * Without a `key` the count lives with the page only; `left` is the seconds to go, `stop()` ends a
- * count at once (without `onEnd`).
+ * Texts: "获取验证码" before the first code, "n秒后重新获取" while running, "重新获取" once run out;
+ * `runningText` words the running count otherwise. Without a `key` the count lives with the page only;
+ * `left` is the seconds to go, `stop()` ends a count at once (without `onEnd`). `showsZero` shows 0 for
+ * a last second before the count ends (the bank signing's counts).
  */
 import { computed, onUnmounted, readonly, ref } from 'vue';
 import type { Ref } from 'vue';
@@ -22,6 +23,8 @@ export interface SmsCountdownOptions {
   /** Storage key of the running countdown's end time; none keeps it with the page. */
   key?: string;
   seconds: number;
+  runningText?: (seconds: number) => string;
+  showsZero?: boolean;
   onStart?: () => void;
   onEnd?: () => void;
   onChange?: (text: string) => void;
@@ -39,17 +42,21 @@ export interface SmsCountdown {
 export function useSmsCountdown({
   key,
   seconds,
+  runningText: running = runningText,
+  showsZero = false,
   onStart,
   onEnd,
   onChange,
 }: SmsCountdownOptions): SmsCountdown {
   const storageKey = key === undefined ? undefined : `countdown:${key}`;
+  const lastSecond = showsZero ? 1 : 0;
   const keep = (endAt: number) => {
     if (storageKey) setStorageSync(storageKey, endAt);
   };
   const forget = () => {
     if (storageKey) removeStorageSync(storageKey);
   };
+  const runs = ref(false);
   const left = ref(0);
   const text = ref(START_TEXT);
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -61,9 +68,11 @@ export function useSmsCountdown({
   }
 
   function tick(endAt: number) {
-    left.value = Math.max(0, Math.ceil((endAt - Date.now()) / 1000));
-    if (left.value > 0) {
-      setText(runningText(left.value));
+    const remaining = endAt - Date.now();
+    runs.value = remaining > 0;
+    left.value = runs.value ? Math.ceil(remaining / 1000) - lastSecond : 0;
+    if (runs.value) {
+      setText(running(left.value));
       return;
     }
     clearInterval(timer);
@@ -74,9 +83,10 @@ export function useSmsCountdown({
   }
 
   function stop() {
-    if (left.value === 0) return;
+    if (!runs.value) return;
     clearInterval(timer);
     timer = undefined;
+    runs.value = false;
     left.value = 0;
     forget();
     setText(END_TEXT);
@@ -85,12 +95,12 @@ export function useSmsCountdown({
   function run(endAt: number) {
     clearInterval(timer);
     tick(endAt);
-    if (left.value > 0) timer = setInterval(() => tick(endAt), 1000);
+    if (runs.value) timer = setInterval(() => tick(endAt), 1000);
   }
 
   function start() {
-    if (left.value > 0) return;
-    const endAt = Date.now() + seconds * 1000;
+    if (runs.value) return;
+    const endAt = Date.now() + (seconds + lastSecond) * 1000;
     keep(endAt);
     onStart?.();
     run(endAt);
@@ -104,7 +114,7 @@ export function useSmsCountdown({
 
   return {
     text: readonly(text),
-    canGetCode: computed(() => left.value === 0),
+    canGetCode: computed(() => !runs.value),
     left: readonly(left),
     start,
     stop,

@@ -25,4 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_CLEARING_ACCOUNT_NAME?: string;
   readonly VITE_CLEARING_ACCOUNT_NO?: string;
   readonly VITE_CLEARING_BANK_BRANCH?: string;
+  /** The settlement bank's two agreement pages of the account signing. */
+  readonly VITE_BANK_MEMBER_AGREEMENT?: string;
+  readonly VITE_BANK_USER_AGREEMENT?: string;
 }

@@ -35,6 +35,10 @@ export interface AppConfig {
   enableFetchMobileLogin: boolean;
   /** The firm's attorney-letter template (.docx) on the operator's file store. */
   attorneyTemplate: string;
+  /** The settlement bank's member service agreement page. */
+  bankMemberAgreement: string;
+  /** The settlement bank's digital user agreement page; it draws its own navigation bar. */
+  bankUserAgreement: string;
 }
 
 const config: Readonly<AppConfig> = Object.freeze({
@@ -63,6 +67,11 @@ const config: Readonly<AppConfig> = Object.freeze({
   attorneyTemplate: setting(
     env.VITE_ATTORNEY_TEMPLATE,
     `${apiHost}/files/template/pelmora-attorney-letter.docx`,
+  ),
+  bankMemberAgreement: setting(env.VITE_BANK_MEMBER_AGREEMENT, `${apiHost}/bank/agreement/member-service`),
+  bankUserAgreement: setting(
+    env.VITE_BANK_USER_AGREEMENT,
+    `${apiHost}/bank/agreement/digital-user?showNavBar=1`,
   ),
 });
 

@@ -1,6 +1,7 @@
 import { fid } from '../../fixtureIds';
 import type { SeedContext } from '../define';
 import type { ArticleCategory, ArticleState } from './types';
+import { walletHelpArticles } from './walletHelp';
 
 export function seedArticle(_ctx: SeedContext): ArticleState {
   const categories: ArticleCategory[] = [
@@ -71,13 +72,16 @@ export function seedArticle(_ctx: SeedContext): ArticleState {
   ];
   return {
     articleCategories: categories,
-    articles: rows.map(([type, categoryId, title, content], i) => ({
-      id: fid(501 + i),
-      type,
-      categoryId,
-      title,
-      content,
-      sort: i + 1,
-    })),
+    articles: [
+      ...rows.map(([type, categoryId, title, content], i) => ({
+        id: fid(501 + i),
+        type,
+        categoryId,
+        title,
+        content,
+        sort: i + 1,
+      })),
+      ...walletHelpArticles(),
+    ],
   };
 }

@@ -2,7 +2,8 @@ import { defineArea } from '../define';
 import { faceRoutes, faceServiceRoutes, firmFileRoutes } from './face';
 import { firmReviewers, firmRoutes } from './routes';
 import { seedFirm } from './seed';
-import { signingRoutes } from './signing';
+import { bankAgreementRoutes } from './agreements';
+import { signingReviewers, signingRoutes } from './signing';
 import { walletRoutes } from './wallet';
 
 export default defineArea({
@@ -18,7 +19,8 @@ export default defineArea({
     root: (routes, sandbox) => {
       faceServiceRoutes(routes, sandbox);
       firmFileRoutes(routes);
+      bankAgreementRoutes(routes);
     },
   },
-  reviewers: firmReviewers,
+  reviewers: { ...firmReviewers, ...signingReviewers },
 });

@@ -4,7 +4,7 @@ import { Input } from '../../lib/input';
 import { pick } from '../../lib/pick';
 import { formatTime } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
-import { memberOf, owned, type AreaRoutes } from '../define';
+import { memberOf, owned, reviewer, type AreaRoutes } from '../define';
 import { deliverSms } from '../passport/sms';
 import { memberFirm, passedFirm } from './lookup';
 import type { CardApplication, Firm } from './types';
@@ -118,7 +118,8 @@ export function signingRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
       (a) => a.firmId === firm.id,
       '签约申请不存在',
     );
-    return ok({ ReturnStatu: application.authApplyType === 1 && application.amount ? '0' : '2' });
+    const sent = application.authApplyType === 1 && application.amount ? '0' : '2';
+    return ok({ ReturnStatu: application.transferStatus ?? sent });
   });
 
   member.post('/firm/retry/bindCard', async (req) => {
@@ -177,3 +178,15 @@ export function signingRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     return ok(undefined, '解除签约成功');
   });
 }
+
+export const signingReviewers = {
+  // The bank's word on a small transfer, named by the signing id: "0" sent, "1" failed, "2" pending.
+  smallRes: reviewer({
+    statuses: ['0', '1', '2'] as const,
+    find: (sandbox, id) => sandbox.state.firm.cardApplications.find((a) => a.id === id),
+    missing: '签约申请不存在（id 为签约id）',
+    apply: (application: CardApplication, status) => {
+      application.transferStatus = status;
+    },
+  }),
+};

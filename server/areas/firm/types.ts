@@ -80,7 +80,11 @@ export interface CardApplication extends Required<FirmCardRecord> {
   code: string;
   tries: number;
   createTime: string;
+  /** The transfer query's answer as the test route fixed it ("0" sent, "1" failed, "2" pending). */
+  transferStatus?: TransferStatus;
 }
+
+export type TransferStatus = '0' | '1' | '2';
 
 export interface WalletFlow extends WalletFlowRecord {
   firmId: string;
