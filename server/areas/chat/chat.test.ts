@@ -164,6 +164,13 @@ describe('chat API', () => {
       .result;
     expect(service).toMatchObject({ userId: FIXTURE_IDS.service, name: 'Pelmora客服', storeFlag: false });
     expect((await list('pageNumber=1&pageSize=10')).total).toBe(3);
+    const names = async (query: string) =>
+      ((await list(`pageNumber=1&pageSize=10&${query}`)).records as Array<{ name: string }>).map(
+        (t) => t.name,
+      );
+    expect(await names('storeFlag=true')).toEqual(['杭州鲜蛋旗舰店']);
+    expect(await names('storeFlag=false')).toEqual(['Pelmora客服', '鲜蛋供应链']);
+    expect((await sbx.call(accessToken, 'GET', '/im/talk/list?storeFlag=shop')).statusCode).toBe(400);
   });
 });
 

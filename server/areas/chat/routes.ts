@@ -176,10 +176,13 @@ export function chatApiRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const me = memberOf(req).id;
     const input = new Input(req.query);
     const name = input.text('userName', { max: 50 });
+    const storeFlag = input.bool('storeFlag');
     const rows = st.talks
       .filter((t) => t.userA === me || t.userB === me)
       .map((t) => talkRecord(sandbox, t, me))
-      .filter((t) => !name || t.name.includes(name))
+      .filter(
+        (t) => (!name || t.name.includes(name)) && (storeFlag === undefined || t.storeFlag === storeFlag),
+      )
       .sort((a, b) => b.lastTalkTime.localeCompare(a.lastTalkTime));
     return ok(paginate(rows, pageOf(input, 10)));
   });

@@ -70,6 +70,8 @@ export interface GoodsCardReply {
 export interface TalkListQuery extends PageQuery {
   /** The partner's name, or a part of it. */
   userName?: string;
+  /** true: only the talks with shops. */
+  storeFlag?: boolean;
 }
 
 /** What an order card of a chat shows of its `OrderRecord`. */

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { loginAs, openOnTop, pageOf, skipSplash } from './support';
+
+const SITE_MESSAGES = 'pages/tabbar/home/title';
+const CENTRE = 'pages/mine/msgTips/main';
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__test__/reset');
+  await page.goto('/');
+  await skipSplash(page);
+  await loginAs(page, 'buyer01');
+});
+
+test('"系统消息" of "我的消息" lists the site messages, newest first', async ({ page }) => {
+  await page.locator('.kit-tabbar__item', { hasText: '我的' }).click();
+  await pageOf(page, 'pages/tabbar/user/my').locator('.van-grid-item', { hasText: '我的消息' }).click();
+  await pageOf(page, 'pages/mine/im/list').getByRole('button', { name: '系统消息' }).click();
+  const messages = pageOf(page, SITE_MESSAGES);
+  await expect(page.locator('.kit-titlebar__title:visible')).toHaveText('站内消息');
+  await expect(messages.locator('.site-message__title')).toHaveText(['订单发货通知', '优惠券到账']);
+  await expect(messages.locator('.load-more-line')).toHaveText('没有更多了');
+});
+
+test('the message centre leads to the system messages and to the talks with shops only', async ({ page }) => {
+  await openOnTop(page, `/${CENTRE}`);
+  const centre = pageOf(page, CENTRE);
+  await expect(centre.locator('.van-cell__title')).toHaveText(['系统消息', '客服记录', '物流消息']);
+  await expect(centre.locator('.van-badge')).toHaveText('1');
+
+  await centre.getByText('系统消息').click();
+  await expect(pageOf(page, 'pages/mine/msgTips/sysMsg/index').locator('.site-message')).toHaveCount(2);
+  await page.goBack();
+
+  await centre.getByText('客服记录').click();
+  const talks = pageOf(page, 'pages/mine/msgTips/serviceMsg/index');
+  await expect(talks.locator('.talk-row__title')).toHaveText(['杭州鲜蛋旗舰店']);
+  await talks.locator('.talk-row').click();
+  await expect(pageOf(page, 'pages/mine/im/index')).toBeVisible();
+  await expect(page).toHaveURL(/im\/index\?talkId=1790000000000000701$/);
+});
