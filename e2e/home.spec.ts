@@ -1,26 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf, skipSplash } from './support';
+import { closeOpenScreen, home, loginAs, openHome, pageOf, platformOf, skipSplash } from './support';
 
-const HOME = 'pages/tabbar/home/index';
-
-const home = (page: Page) => pageOf(page, HOME);
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
-
-/** Opens the app on the home tab as a phone of the project's platform, past the splash. */
-async function openHome(page: Page, projectName: string): Promise<void> {
-  await openAt(page, platformOf(projectName), HOME);
-  await expect(home(page)).toBeVisible();
-}
-
-/** The open-screen popup shows once on a fresh phone: closed by a tap beside it. */
-async function closeOpenScreen(page: Page): Promise<void> {
-  const popup = home(page).locator('.open-screen');
-  await expect(popup).toBeVisible();
-  await home(page)
-    .locator('.van-overlay')
-    .click({ position: { x: 4, y: 40 } });
-  await expect(popup).toBeHidden();
-}
 
 const setPageData = (request: APIRequestContext, page: 'index' | 'openScreen', pageData: string) =>
   request.post('/__test__/page-data', { data: { page, pageData } });

@@ -25,7 +25,7 @@ test('the message centre leads to the system messages and to the talks with shop
   await openOnTop(page, `/${CENTRE}`);
   const centre = pageOf(page, CENTRE);
   await expect(centre.locator('.van-cell__title')).toHaveText(['系统消息', '客服记录', '物流消息']);
-  await expect(centre.locator('.van-badge')).toHaveText('1');
+  await expect(centre.locator('.msg-center__unread')).toHaveText('1');
 
   await centre.getByText('系统消息').click();
   await expect(pageOf(page, 'pages/mine/msgTips/sysMsg/index').locator('.site-message')).toHaveCount(2);

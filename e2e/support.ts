@@ -154,3 +154,23 @@ export async function appSettledAfter(page: Page, request: APIRequestContext, af
   await page.evaluate(() => window.__pelmora!.api.article.getArticleDetailByType('USER_AGREEMENT'));
   expect(await requestsTo(request, MARKER)).toHaveLength(marked + 1);
 }
+
+export const HOME = 'pages/tabbar/home/index';
+
+export const home = (page: Page) => pageOf(page, HOME);
+
+/** Opens the app on the home tab as a phone of the project's platform, past the splash. */
+export async function openHome(page: Page, projectName: string): Promise<void> {
+  await openAt(page, platformOf(projectName), HOME);
+  await expect(home(page)).toBeVisible();
+}
+
+/** The open-screen popup shows once on a fresh phone: closed by a tap beside it. */
+export async function closeOpenScreen(page: Page): Promise<void> {
+  const popup = home(page).locator('.open-screen');
+  await expect(popup).toBeVisible();
+  await home(page)
+    .locator('.van-overlay')
+    .click({ position: { x: 4, y: 40 } });
+  await expect(popup).toBeHidden();
+}

@@ -38,6 +38,18 @@ import type {
   StockChange,
   StoredBulkGoods,
 } from './contract/goods';
+import type {
+  GoodsQuestion,
+  GoodsQuestionQuery,
+  PintuanGoods,
+  PointsExchangeResult,
+  PointsGoods,
+  PointsGoodsDetail,
+  SeckillGoods,
+  SeckillGoodsQuery,
+  ShopLicence,
+  ShopListRecord,
+} from './contract/goods';
 import type { PageQuery, PageResult } from './paging';
 
 /** Goods of the seller's editor (bulk goods form). */
@@ -182,3 +194,31 @@ export const getLiveList = (query: LiveQuery): Reply<PageResult<LiveRoom>> =>
 
 export const getLiveBanners = (): Reply<LiveBanner[]> =>
   http.request({ url: '/promotion/live/banners', method: Method.GET });
+
+/** A page of the mall's shops. */
+export const getShopList = (query: PageQuery): Reply<PageResult<ShopListRecord>> =>
+  http.request({ url: '/store/store', method: Method.GET, params: query });
+
+export const getShopLicence = (storeId: string): Reply<ShopLicence> =>
+  http.request({ url: path`/store/store/licence/${storeId}`, method: Method.GET });
+
+/** A page of the questions about a goods, newest first. */
+export const getGoodsQuestions = (query: GoodsQuestionQuery): Reply<PageResult<GoodsQuestion>> =>
+  http.request({ url: '/goods/question', method: Method.GET, params: query });
+
+/** A page of the goods of one seckill slot. */
+export const getSeckillGoods = ({ timeLine, ...page }: SeckillGoodsQuery): Reply<PageResult<SeckillGoods>> =>
+  http.request({ url: path`/promotion/seckill/${timeLine}`, method: Method.GET, params: page });
+
+export const getPintuanGoods = (query: PageQuery): Reply<PageResult<PintuanGoods>> =>
+  http.request({ url: '/promotion/pintuan', method: Method.GET, params: query });
+
+export const getPointsGoods = (query: PageQuery): Reply<PageResult<PointsGoods>> =>
+  http.request({ url: '/promotion/pointsGoods', method: Method.GET, params: query });
+
+export const getPointsGoodsDetail = (id: string): Reply<PointsGoodsDetail> =>
+  http.request({ url: path`/promotion/pointsGoods/${id}`, method: Method.GET });
+
+/** Spends the member's points on one piece of the goods. */
+export const exchangePointsGoods = (id: string): Reply<PointsExchangeResult> =>
+  http.request({ url: path`/promotion/pointsGoods/exchange/${id}`, method: Method.POST });

@@ -50,6 +50,12 @@ export function seedArticle(_ctx: SeedContext): ArticleState {
       '<h3>如何加入已有主体团队?</h3><p>请联系主体管理员在“主体团队”中添加您的手机号。</p>',
     ],
     [
+      'VERSION_FUNCTION',
+      '0',
+      '功能介绍',
+      '<h3>1.0.8</h3><ul><li>新增积分商城，积分可兑换商品</li><li>新增限时抢购、拼团与砍价频道</li><li>店铺列表与营业执照公示</li></ul><h3>1.0.7</h3><ul><li>大宗交易大厅与采购信息上线</li></ul>',
+    ],
+    [
       'ENTERPRISE_REGISTER',
       '0',
       'Pelmora平台企业入驻协议',

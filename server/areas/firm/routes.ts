@@ -317,6 +317,7 @@ export const firmReviewers = {
         selfOperated: false,
         storeDesc: form.storeDesc ?? '',
         layout: '',
+        licencePhoto: firm.busLicence,
       });
       Object.assign(firm, { storeId, haveStore: true });
     },

@@ -1,6 +1,8 @@
 import { defineArea } from '../define';
 import { distributionReviewers, distributionRoutes } from './distribution';
+import { campaignRoutes } from './campaigns';
 import { promotionRoutes } from './promotion';
+import { questionRoutes } from './questions';
 import { goodsReviewers, goodsRoutes } from './routes';
 import { seedGoods } from './seed';
 import { shopRoutes } from './shop';
@@ -14,6 +16,8 @@ export default defineArea({
       distributionRoutes(routes, sandbox);
       shopRoutes(routes, sandbox);
       promotionRoutes(routes, sandbox);
+      questionRoutes(routes, sandbox);
+      campaignRoutes(routes, sandbox);
     },
   },
   reviewers: { ...goodsReviewers, ...distributionReviewers },

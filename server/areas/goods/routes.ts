@@ -23,7 +23,7 @@ export function findSku(sandbox: Sandbox, skuId: string): { goods: Goods; sku: S
 const CATEGORY_TYPES: readonly CategoryType[] = ['OTHER_GOODS', 'BULK_GOODS'];
 const UNIT_SORTS = ['create_time', 'createTime', 'name'] as const;
 /** Hours at which the day's seckill slots start. */
-const SECKILL_HOURS = [0, 8, 10, 12, 14, 16, 18, 20, 22];
+export const SECKILL_HOURS = [0, 8, 10, 12, 14, 16, 18, 20, 22];
 const MAX_FORM_BYTES = 200_000;
 /** Keys of a SKU row of the release form that are not attribute values. */
 const SKU_FIELDS = new Set([

@@ -1,5 +1,7 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import type { SeedContext } from '../define';
+import { seedCampaigns } from './campaigns';
+import { seedQuestions } from './questions';
 import type { Category, CategoryType, Goods, GoodsState, Sku, Store } from './types';
 import { seedPromotions } from './promotion';
 
@@ -418,6 +420,7 @@ function stores(asset: AssetUrl): Store[] {
       selfOperated: true,
       storeDesc: '平台自营蛋品',
       layout: '',
+      licencePhoto: asset('licence.svg'),
     },
     {
       id: FIXTURE_IDS.store,
@@ -428,6 +431,7 @@ function stores(asset: AssetUrl): Store[] {
       selfOperated: false,
       storeDesc: '产地直供鲜鸡蛋、鸭蛋',
       layout: JSON.stringify(shopLayout(asset)),
+      licencePhoto: asset('licence.svg'),
     },
   ];
 }
@@ -514,5 +518,7 @@ export function seedGoods({ asset, now }: SeedContext): GoodsState {
         orderSn: 'O202405080001',
       },
     ],
+    questions: seedQuestions(),
+    campaigns: seedCampaigns(),
   };
 }

@@ -6,6 +6,7 @@ import type {
   DistributorRecord,
   GoodsAuthFlag,
   GoodsParamGroup,
+  GoodsQuestion as GoodsQuestionRecord,
   GoodsParamItem,
   GoodsShelfState,
   GoodsType,
@@ -29,6 +30,8 @@ export interface Store {
   storeDesc: string;
   /** The shop's page layout, a `FloorPage` as JSON text; empty when the shop has none. */
   layout: string;
+  /** The business licence picture; empty when the shop shows none. */
+  licencePhoto: string;
 }
 
 export interface Category {
@@ -122,6 +125,23 @@ export interface DistributionOrder extends DistributionOrderRecord {
   memberId: string;
 }
 
+/** A member's question about a goods, with the shop's answer once given. */
+export interface GoodsQuestion extends GoodsQuestionRecord {
+  goodsId: string;
+}
+
+export interface CampaignState {
+  seckill: Array<{
+    timeLine: number;
+    skuId: string;
+    seckillPrice: number;
+    quantity: number;
+    salesNum: number;
+  }>;
+  pintuan: Array<{ id: string; skuId: string; pintuanPrice: number; requiredNum: number }>;
+  pointsGoods: Array<{ id: string; skuId: string; points: number; stock: number; intro: string }>;
+}
+
 export interface FreightTemplate {
   id: string;
   storeId: string;
@@ -148,4 +168,7 @@ export interface GoodsState {
   /** The promotion entries each member has chosen. */
   distributionChosen: Array<{ memberId: string; id: string }>;
   distributionOrders: DistributionOrder[];
+  questions: GoodsQuestion[];
+  /** Seckill slots, group buying and the points mall. */
+  campaigns: CampaignState;
 }

@@ -1,9 +1,10 @@
 import type { CollectedGoods, CollectedStore } from '@/api/contract/member';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
-import { formatDay, formatTime } from '../../lib/time';
+import { formatDay } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
+import { changePoints } from './points';
 
 /** Points one daily sign-in gives. */
 export const SIGN_IN_REWARD = 10;
@@ -30,15 +31,7 @@ export function memberRecordRoutes({ member }: AreaRoutes, sandbox: Sandbox): vo
     const today = formatDay(now);
     if (mine.signIns.some((s) => s.memberId === m.id && s.day === today)) refuse('今日已签到');
     mine.signIns.push({ memberId: m.id, day: today });
-    m.points += SIGN_IN_REWARD;
-    mine.pointsHistory.push({
-      id: sandbox.newId(),
-      memberId: m.id,
-      content: '每日签到',
-      pointType: 'INCREASE',
-      variablePoint: SIGN_IN_REWARD,
-      createTime: formatTime(now),
-    });
+    changePoints(sandbox, m, SIGN_IN_REWARD, '每日签到');
     return ok(SIGN_IN_REWARD, '签到成功');
   });
 

@@ -45,8 +45,9 @@ function homeLayout(asset: SeedContext['asset']) {
           list: [
             { ...picture('menu-fresh', category(1001)), title: '鲜蛋' },
             { ...picture('menu-made', category(1002)), title: '蛋制品' },
-            { ...picture('menu-seckill', other('秒杀频道')), title: '限时抢购' },
-            { ...picture('menu-group', other('拼团频道')), title: '拼团' },
+            // The shown title differs from the link's: the link goes in `url`.
+            { ...picture('menu-seckill', { url: other('秒杀频道') }), title: '限时抢购' },
+            { ...picture('menu-group', { url: other('拼团频道') }), title: '拼团' },
             { ...picture('menu-order', other('我的订单')), title: '我的订单' },
           ],
         },

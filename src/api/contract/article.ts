@@ -9,7 +9,9 @@ export type ArticleType =
   | 'ABOUT'
   | 'STORE_REGISTER'
   | 'TEAM_HELP_CENTER'
-  | 'ENTERPRISE_REGISTER';
+  | 'ENTERPRISE_REGISTER'
+  /** The notes of the app's versions ("功能介绍"). */
+  | 'VERSION_FUNCTION';
 
 export interface Article {
   id: string;

@@ -422,3 +422,80 @@ export interface LiveQuery {
   status?: LiveStatus;
   keyword?: string;
 }
+
+/** A shop of the shop list: the shop page's record. */
+export type ShopListRecord = ShopRecord;
+
+/** The business licence a shop shows. */
+export interface ShopLicence {
+  storeName: string;
+  /** The picture's address; empty when the shop has shown none. */
+  licencePhoto: string;
+}
+
+/** A question about a goods and the shop's answer, when there is one. */
+export interface GoodsQuestion {
+  id: string;
+  question: string;
+  answer: string;
+  /** The asker's name, partly hidden by the server. */
+  memberName: string;
+  createTime: string;
+}
+
+export interface GoodsQuestionQuery extends PageQuery {
+  goodsId: string;
+}
+
+/** A goods of a seckill slot; money in yuan. */
+export interface SeckillGoods {
+  /** The SKU id. */
+  id: string;
+  goodsId: string;
+  goodsName: string;
+  thumbnail: string;
+  price: number;
+  seckillPrice: number;
+  /** Pieces offered in the slot, and sold so far. */
+  quantity: number;
+  salesNum: number;
+}
+
+export interface SeckillGoodsQuery extends PageQuery {
+  /** The hour the slot starts. */
+  timeLine: number;
+}
+
+/** A goods of a promotion, named by the promotion's own entry `id`; `price` is its list price, yuan. */
+export interface PromotionGoods {
+  id: string;
+  skuId: string;
+  goodsId: string;
+  goodsName: string;
+  thumbnail: string;
+  price: number;
+}
+
+/** A goods bought together in groups; money in yuan. */
+export interface PintuanGoods extends PromotionGoods {
+  pintuanPrice: number;
+  /** Members a group needs. */
+  requiredNum: number;
+}
+
+/** A goods of the points mall. */
+export interface PointsGoods extends PromotionGoods {
+  /** Its price in points. */
+  points: number;
+  stock: number;
+}
+
+export interface PointsGoodsDetail extends PointsGoods {
+  /** Rich text: goes through DOMPurify before it is shown. */
+  intro: string;
+}
+
+/** What an exchange leaves the member. */
+export interface PointsExchangeResult {
+  points: number;
+}
