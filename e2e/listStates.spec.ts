@@ -37,6 +37,27 @@ const SCREENS: Screen[] = [
     filled: '杭州鲜蛋旗舰店',
     empty: '暂无客服记录',
   },
+  {
+    route: 'pages/mine/msgTips/packageMsg/index',
+    request: '/buyer/order/order/logistics',
+    row: '.package-row',
+    filled: '中通快递',
+    empty: '暂无物流消息',
+  },
+  {
+    route: 'pages/mine/msgTips/packageMsg/logisticsDetail?sn=O202405250001',
+    request: '/buyer/order/order/getTraces',
+    row: '.tracking__station',
+    filled: '快件已到达',
+    detail: true,
+  },
+  {
+    route: 'pages/promotion/joinGroup?sn=O202405270001',
+    request: '/buyer/promotion/pintuan/group',
+    row: '.join-group__left',
+    filled: '还差1人成团',
+    detail: true,
+  },
   { route: 'pages/product/shopList', request: '/buyer/store/store', row: '.shop-row', filled: 'Pelmora自营' },
   {
     route: 'pages/product/askList?goodsId=1790000000000003001',
@@ -108,7 +129,7 @@ test('a new member finds his own records empty', async ({ page, request }) => {
 });
 
 test('a failed first load toasts, and a retry brings the content', async ({ page, request }) => {
-  // Eleven screens in one walk, each waiting for the last one's toast to go.
+  // Fourteen screens in one walk, each waiting for the last one's toast to go.
   test.slow();
   await loginAs(page, 'buyer01');
   const failure = toast(page, '服务器异常，请稍后重试');

@@ -38,3 +38,30 @@ test('the message centre leads to the system messages and to the talks with shop
   await expect(pageOf(page, 'pages/mine/im/index')).toBeVisible();
   await expect(page).toHaveURL(/im\/index\?talkId=1790000000000000701$/);
 });
+
+test('"物流消息" lists the shipped orders; one opens its tracking, the latest event first', async ({
+  page,
+}) => {
+  await openOnTop(page, `/${CENTRE}`);
+  await pageOf(page, CENTRE).getByText('物流消息').click();
+  const shipped = pageOf(page, 'pages/mine/msgTips/packageMsg/index');
+  const row = shipped.locator('.package-row', { hasText: '中通快递 ZT7800000025' });
+  await expect(row.locator('.package-row__state')).toHaveText('快件正在派送中，派送员：赵师傅 13700000025');
+  await row.click();
+  const tracking = pageOf(page, 'pages/mine/msgTips/packageMsg/logisticsDetail');
+  await expect(page).toHaveURL(/logisticsDetail\?sn=O202405250001$/);
+  await expect(page.locator('.kit-titlebar__title:visible')).toHaveText('订单跟踪');
+  await expect(tracking.locator('.tracking__station')).toHaveText([
+    '快件正在派送中，派送员：赵师傅 13700000025',
+    '快件已到达【杭州转运中心】',
+    '商家已发货，快递员已揽收',
+  ]);
+});
+
+test('a group-buy order opens its group with the places still open', async ({ page }) => {
+  await openOnTop(page, '/pages/promotion/joinGroup?sn=O202405270001');
+  const group = pageOf(page, 'pages/promotion/joinGroup');
+  await expect(group.locator('.join-group__left')).toHaveText('还差1人成团');
+  await expect(group.locator('.join-group__open')).toHaveCount(1);
+  await expect(group.locator('.promotion-card')).toHaveCount(3);
+});

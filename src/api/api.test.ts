@@ -639,6 +639,12 @@ const rows: Row[] = [
     url: `${B}/order/order/getTraces/O1`,
   },
   {
+    fn: 'order.getLogisticsMessages',
+    call: () => order.getLogisticsMessages({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/order/order/logistics?pageNumber=1&pageSize=10`,
+  },
+  {
     fn: 'order.cancelOrder',
     call: () => order.cancelOrder('O1', '不想要了'),
     method: 'POST',
@@ -1038,6 +1044,12 @@ const rows: Row[] = [
     call: () => goods.getPintuanGoods({ pageNumber: 1, pageSize: 10 }),
     method: 'GET',
     url: `${B}/promotion/pintuan?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'goods.getPintuanGroup',
+    call: () => goods.getPintuanGroup('O/1'),
+    method: 'GET',
+    url: `${B}/promotion/pintuan/group/O%2F1`,
   },
   {
     fn: 'goods.getPointsGoods',

@@ -42,6 +42,7 @@ import type {
   GoodsQuestion,
   GoodsQuestionQuery,
   PintuanGoods,
+  PintuanGroup,
   PointsExchangeResult,
   PointsGoods,
   PointsGoodsDetail,
@@ -212,6 +213,10 @@ export const getSeckillGoods = ({ timeLine, ...page }: SeckillGoodsQuery): Reply
 
 export const getPintuanGoods = (query: PageQuery): Reply<PageResult<PintuanGoods>> =>
   http.request({ url: '/promotion/pintuan', method: Method.GET, params: query });
+
+/** The group of the member's group-buy order `sn`. */
+export const getPintuanGroup = (sn: string): Reply<PintuanGroup> =>
+  http.request({ url: path`/promotion/pintuan/group/${sn}`, method: Method.GET });
 
 export const getPointsGoods = (query: PageQuery): Reply<PageResult<PointsGoods>> =>
   http.request({ url: '/promotion/pointsGoods', method: Method.GET, params: query });

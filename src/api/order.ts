@@ -1,6 +1,7 @@
 import { FORM_HEADER, http, Method, path } from '@/utils/request';
 import type { Reply } from '@/utils/request';
 import type {
+  LogisticsMessage,
   LogisticsRecord,
   OrderDetailRecord,
   OrderQuery,
@@ -8,7 +9,7 @@ import type {
   ReceiptQuery,
   ReceiptRecord,
 } from './contract/order';
-import type { PageResult } from './paging';
+import type { PageQuery, PageResult } from './paging';
 
 export const getReceiptPage = (query: ReceiptQuery): Reply<PageResult<ReceiptRecord>> =>
   http.request({ url: '/trade/receipt', method: Method.GET, params: query });
@@ -23,6 +24,10 @@ export const getOrderDetail = (sn: string): Reply<OrderDetailRecord> =>
 /** The courier's events of an order. */
 export const getTraces = (sn: string): Reply<LogisticsRecord> =>
   http.request({ url: path`/order/order/getTraces/${sn}`, method: Method.GET });
+
+/** The member's shipped orders with their latest event, the latest first. */
+export const getLogisticsMessages = (query: PageQuery): Reply<PageResult<LogisticsMessage>> =>
+  http.request({ url: '/order/order/logistics', method: Method.GET, params: query });
 
 export const cancelOrder = (sn: string, reason: string): Reply<undefined> =>
   http.request({

@@ -19,6 +19,8 @@ const goods = vi.hoisted(() => ({
 vi.mock('@/api/goods', () => goods);
 const chat = vi.hoisted(() => ({ getTalkList: vi.fn() }));
 vi.mock('@/api/chat', () => chat);
+const order = vi.hoisted(() => ({ getLogisticsMessages: vi.fn() }));
+vi.mock('@/api/order', () => order);
 vi.mock('@/api/member', () => ({ getPointsData: vi.fn(async () => ok({ points: 5 })) }));
 
 /** Outside text in an id: it must reach the route as one encoded value. */
@@ -48,6 +50,9 @@ beforeEach(() => {
   goods.getSeckillGoods.mockResolvedValue(page([{ ...card, id: `s${ID}`, seckillPrice: 1, price: 2 }]));
   for (const list of [goods.getPintuanGoods, goods.getPointsGoods])
     list.mockResolvedValue(page([{ ...card, price: 2 }]));
+  order.getLogisticsMessages.mockResolvedValue(
+    page([{ sn: ID, goodsName: '蛋', image: '', shipper: '', logisticCode: '', latest: {} }]),
+  );
   chat.getTalkList.mockResolvedValue(page([{ id: ID, userId: 'u1', name: '店', storeFlag: true }]));
 });
 afterEach(() => wrapper?.unmount());
@@ -90,6 +95,13 @@ describe('each list opens its target with its keys, encoded', () => {
       {},
       '.promotion-card',
       `/pages/promotion/point/detail?id=${ENC}`,
+    ],
+    [
+      'packageMsg',
+      () => import('./mine/msgTips/packageMsg/index.vue'),
+      {},
+      '.package-row',
+      `/pages/mine/msgTips/packageMsg/logisticsDetail?sn=${ENC}`,
     ],
     [
       'serviceMsg',

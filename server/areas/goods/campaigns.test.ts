@@ -40,7 +40,7 @@ describe('shops', () => {
 describe('campaigns', () => {
   it.each([
     ['/buyer/promotion/seckill/8', ['新鲜洋鸡蛋', '青壳鸭蛋']],
-    ['/buyer/promotion/pintuan', ['农家散养土鸡蛋', '青壳鸭蛋']],
+    ['/buyer/promotion/pintuan', ['农家散养土鸡蛋', '青壳鸭蛋', '新鲜洋鸡蛋']],
     ['/buyer/promotion/pointsGoods', ['新鲜洋鸡蛋', '农家散养土鸡蛋']],
   ])('%s lists its goods on sale', async (url, names) => {
     const page = (await get(url)).result;
@@ -53,6 +53,22 @@ describe('campaigns', () => {
       message: '秒杀场次不存在',
     });
     expect((await sbx.call('', 'GET', '/buyer/promotion/seckill/noon')).statusCode).toBe(400);
+  });
+
+  it('shows the group of the member’s own group-buy order only', async () => {
+    const buyer = (await sbx.login('buyer01')).accessToken;
+    const group = async (sn: string, token = buyer) =>
+      (await sbx.call(token, 'GET', `/buyer/promotion/pintuan/group/${sn}`)).json();
+    expect((await group('O202405270001')).result).toMatchObject({
+      goodsName: '新鲜洋鸡蛋',
+      pintuanPrice: 9.9,
+      requiredNum: 2,
+      members: [{ nickName: expect.any(String) }],
+      leftNum: 1,
+    });
+    expect(await group('O202405250001')).toMatchObject({ success: false, message: '该订单不是拼团订单' });
+    const other = (await sbx.login('firm02')).accessToken;
+    expect(await group('O202405270001', other)).toMatchObject({ success: false, code: 403 });
   });
 
   it('an exchange spends the points and records it; too few points or no stock change nothing', async () => {

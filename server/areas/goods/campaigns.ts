@@ -1,11 +1,18 @@
-import type { PintuanGoods, PointsGoods, PointsGoodsDetail, SeckillGoods } from '@/api/contract/goods';
+import type {
+  PintuanGoods,
+  PintuanGroup,
+  PointsGoods,
+  PointsGoodsDetail,
+  SeckillGoods,
+} from '@/api/contract/goods';
 import { notFound, ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
 import type { Sandbox } from '../../sandbox';
-import { fid } from '../../fixtureIds';
+import { FIXTURE_IDS, fid } from '../../fixtureIds';
 import { memberOf, type AreaRoutes } from '../define';
+import { ownOrder } from '../order/routes';
 import { changePoints } from '../member/points';
-import { onSale, SECKILL_HOURS } from './routes';
+import { findSku, onSale, SECKILL_HOURS } from './routes';
 import type { CampaignState, Goods, Sku } from './types';
 
 /* The mall's campaigns: seckill slots, group buying and the points mall. */
@@ -20,6 +27,11 @@ export function seedCampaigns(): CampaignState {
     pintuan: [
       { id: fid(5201), skuId: fid(3101), pintuanPrice: 35, requiredNum: 2 },
       { id: fid(5202), skuId: fid(3104), pintuanPrice: 22, requiredNum: 3 },
+      { id: fid(5203), skuId: fid(3103), pintuanPrice: 9.9, requiredNum: 2 },
+    ],
+    // buyer01's group-buy order waits for one more member.
+    pintuanGroups: [
+      { id: fid(5251), pintuanId: fid(5203), orderSns: ['O202405270001'], memberIds: [FIXTURE_IDS.buyer] },
     ],
     pointsGoods: [
       {
@@ -34,13 +46,10 @@ export function seedCampaigns(): CampaignState {
   };
 }
 
-/** The goods and SKU a promotion entry names, while both are on sale. */
+/** The goods and SKU a campaign entry names, while the goods is on sale. */
 function saleSku(sandbox: Sandbox, skuId: string): { goods: Goods; sku: Sku } | undefined {
-  for (const goods of sandbox.state.goods.goods) {
-    const sku = goods.skus.find((s) => s.id === skuId);
-    if (sku) return onSale(goods) ? { goods, sku } : undefined;
-  }
-  return undefined;
+  const found = findSku(sandbox, skuId);
+  return found && onSale(found.goods) ? found : undefined;
 }
 
 const goodsFields = ({ goods, sku }: { goods: Goods; sku: Sku }) => ({
@@ -104,6 +113,32 @@ export function campaignRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): 
       requiredNum: p.requiredNum,
     }));
     return ok(paginate(rows, pageOf(new Input(req.query))));
+  });
+
+  // The group of the member's own group-buy order, with the places still open.
+  member.get('/promotion/pintuan/group/:sn', async (req) => {
+    const m = memberOf(req);
+    const order = ownOrder(sandbox, m, new Input(req.params).reqId('sn'));
+    if (order.promotionType !== 'PINTUAN') refuse('该订单不是拼团订单');
+    const group = st().pintuanGroups.find((g) => g.orderSns.includes(order.sn));
+    const pintuan = group && st().pintuan.find((p) => p.id === group.pintuanId);
+    const found = pintuan && saleSku(sandbox, pintuan.skuId);
+    if (!group || !pintuan || !found) notFound('拼团不存在');
+    const members = sandbox.state.passport.members;
+    const record: PintuanGroup = {
+      sn: order.sn,
+      pintuanId: pintuan.id,
+      goodsName: found.goods.goodsName,
+      thumbnail: found.sku.thumbnail,
+      pintuanPrice: pintuan.pintuanPrice,
+      requiredNum: pintuan.requiredNum,
+      members: group.memberIds.map((id) => ({
+        nickName: members.get(id)?.nickName ?? '',
+        face: members.get(id)?.face ?? '',
+      })),
+      leftNum: Math.max(0, pintuan.requiredNum - group.memberIds.length),
+    };
+    return ok(record);
   });
 
   open.get('/promotion/pointsGoods', async (req) => {

@@ -139,6 +139,8 @@ export interface CampaignState {
     salesNum: number;
   }>;
   pintuan: Array<{ id: string; skuId: string; pintuanPrice: number; requiredNum: number }>;
+  /** Groups of members' group-buy orders. */
+  pintuanGroups: Array<{ id: string; pintuanId: string; orderSns: string[]; memberIds: string[] }>;
   pointsGoods: Array<{ id: string; skuId: string; points: number; stock: number; intro: string }>;
 }
 

@@ -1,5 +1,6 @@
 import { defineArea } from '../define';
 import { invoiceRoutes } from './invoice';
+import { logisticsRoutes } from './logistics';
 import { orderReviewers } from './reviewers';
 import { orderRoutes } from './routes';
 import { seedOrder } from './seed';
@@ -11,6 +12,7 @@ export default defineArea({
     buyer: (routes, sandbox) => {
       orderRoutes(routes, sandbox);
       invoiceRoutes(routes, sandbox);
+      logisticsRoutes(routes, sandbox);
     },
   },
   reviewers: orderReviewers,

@@ -483,6 +483,20 @@ export interface PintuanGoods extends PromotionGoods {
   requiredNum: number;
 }
 
+/** The group of a member's group-buy order. */
+export interface PintuanGroup {
+  sn: string;
+  pintuanId: string;
+  goodsName: string;
+  thumbnail: string;
+  pintuanPrice: number;
+  requiredNum: number;
+  /** The members in the group so far. */
+  members: Array<{ nickName: string; face: string }>;
+  /** Places still open. */
+  leftNum: number;
+}
+
 /** A goods of the points mall. */
 export interface PointsGoods extends PromotionGoods {
   /** Its price in points. */

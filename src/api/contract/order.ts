@@ -128,6 +128,17 @@ export interface LogisticsRecord {
   traces: LogisticsTrace[];
 }
 
+/** A shipped order of the member with the latest event of its shipment. */
+export interface LogisticsMessage {
+  sn: string;
+  /** The first goods line's name and picture. */
+  goodsName: string;
+  image: string;
+  shipper: string;
+  logisticCode: string;
+  latest: LogisticsTrace;
+}
+
 /** An order's detail: the order, its lines, and what only the detail shows. */
 export interface OrderDetailRecord {
   order: OrderRecord;
