@@ -68,3 +68,22 @@ test('"积分商城": the member exchanges a goods once; a second exchange lacks
     '积分兑换新鲜洋鸡蛋',
   );
 });
+
+test('"砍价" of the home lists the bargain goods; a tap opens the member\'s own bargain, kept in "砍价记录"', async ({
+  page,
+}) => {
+  await loginAs(page, 'buyer01');
+  await home(page).locator('[data-block="flexTwo"] .floor-grid__image').nth(1).click();
+  const list = pageOf(page, 'pages/promotion/bargain/list');
+  await expect(list.locator('.promotion-card__label').first()).toHaveText('最低可砍至');
+  await list.locator('.promotion-card', { hasText: '农家散养土鸡蛋' }).click();
+  const bargain = pageOf(page, 'pages/promotion/bargain/detail');
+  await expect(page).toHaveURL(/bargain\/detail\?id=1790000000000004851$/);
+  await expect(bargain.locator('.bargain__name')).toHaveText('农家散养土鸡蛋');
+
+  await bargain.evaluate(() => window.__kitBridge?.navigateTo({ url: '/pages/promotion/bargain/log' }));
+  const log = pageOf(page, 'pages/promotion/bargain/log');
+  await expect(log.locator('.promotion-card').first()).toContainText('砍价中');
+  await log.locator('.promotion-card').first().click();
+  await expect(page).toHaveURL(/bargain\/detail\?id=1790000000000004851$/);
+});

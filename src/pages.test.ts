@@ -18,6 +18,12 @@ function orphanPages(files: readonly string[], routes: ReadonlyMap<string, unkno
 }
 
 describe('page files', () => {
+  it('stand behind every route of the table', () => {
+    const missing = paths.filter((path) => !existsSync(resolve(`src/${path}.vue`)));
+    expect(missing).toEqual([]);
+    expect(paths).toHaveLength(124);
+  });
+
   it('are each a route of the table or a part of a page', () => {
     const files = readdirSync(resolve('src/pages'), { recursive: true, encoding: 'utf8' });
     expect(

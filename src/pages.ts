@@ -353,7 +353,12 @@ const pageFiles = import.meta.glob<PageModule>([
   '!./pages/**/components/**',
   '!./pages/**/-*.vue',
 ]);
-const pendingPage: PageLoader = () => import('./components/PendingPage.vue');
+
+function pageOf(path: string): PageLoader {
+  const page = pageFiles[`./${path}.vue`];
+  if (!page) throw new Error(`route ${path} has no page file`);
+  return page;
+}
 
 function windowStyle(path: string, title: string | undefined): WindowStyle {
   const style: WindowStyle = {};
@@ -382,7 +387,7 @@ const allPages: Page[] = [
 const routes: RouteEntry[] = allPages.map(([path, title]) => ({
   path,
   style: windowStyle(path, title),
-  component: pageFiles[`./${path}.vue`] ?? pendingPage,
+  component: pageOf(path),
 }));
 
 /** Route path (no leading "/") to its entry. */

@@ -579,6 +579,18 @@ const rows: Row[] = [
     url: `${B}/promotion/kanjiaGoods/bargain/b1/buy`,
   },
   {
+    fn: 'goods.getBargainGoods',
+    call: () => goods.getBargainGoods({ pageNumber: 1, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/promotion/kanjiaGoods?pageNumber=1&pageSize=10`,
+  },
+  {
+    fn: 'goods.getBargainLog',
+    call: () => goods.getBargainLog({ pageNumber: 2, pageSize: 10 }),
+    method: 'GET',
+    url: `${B}/promotion/kanjiaGoods/bargain/log?pageNumber=2&pageSize=10`,
+  },
+  {
     fn: 'goods.getLiveList',
     call: () => goods.getLiveList({ pageNumber: 1, pageSize: 10, status: 'NEW' }),
     method: 'GET',

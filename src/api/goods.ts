@@ -39,6 +39,8 @@ import type {
   StoredBulkGoods,
 } from './contract/goods';
 import type {
+  BargainGoods,
+  BargainLogRecord,
   GoodsQuestion,
   GoodsQuestionQuery,
   PintuanGoods,
@@ -227,3 +229,11 @@ export const getPointsGoodsDetail = (id: string): Reply<PointsGoodsDetail> =>
 /** Spends the member's points on one piece of the goods. */
 export const exchangePointsGoods = (id: string): Reply<PointsExchangeResult> =>
   http.request({ url: path`/promotion/pointsGoods/exchange/${id}`, method: Method.POST });
+
+/** The bargain offers on sale. */
+export const getBargainGoods = (query: PageQuery): Reply<PageResult<BargainGoods>> =>
+  http.request({ url: '/promotion/kanjiaGoods', method: Method.GET, params: query });
+
+/** The member's own bargains, latest first. */
+export const getBargainLog = (query: PageQuery): Reply<PageResult<BargainLogRecord>> =>
+  http.request({ url: '/promotion/kanjiaGoods/bargain/log', method: Method.GET, params: query });

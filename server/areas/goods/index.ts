@@ -1,4 +1,5 @@
 import { defineArea } from '../define';
+import { bargainListRoutes } from './bargainLists';
 import { distributionReviewers, distributionRoutes } from './distribution';
 import { campaignRoutes } from './campaigns';
 import { promotionRoutes } from './promotion';
@@ -16,6 +17,7 @@ export default defineArea({
       distributionRoutes(routes, sandbox);
       shopRoutes(routes, sandbox);
       promotionRoutes(routes, sandbox);
+      bargainListRoutes(routes, sandbox);
       questionRoutes(routes, sandbox);
       campaignRoutes(routes, sandbox);
     },

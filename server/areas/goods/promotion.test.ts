@@ -57,6 +57,22 @@ describe('bargains', () => {
     expect(buy.json()).toEqual({ success: false, code: 403, message: '无权访问' });
   });
 
+  it("the open offers for anyone; the bargain log holds only the member's own", async () => {
+    const offers = (
+      await sbx.call('', 'GET', '/buyer/promotion/kanjiaGoods?pageNumber=1&pageSize=10')
+    ).json();
+    expect(offers.result.records).toMatchObject([{ id: fid(4801), skuId: fid(3101), purchasePrice: 19.9 }]);
+    const log = async (who: string) => {
+      const { accessToken } = await sbx.login(who);
+      return (await sbx.call(accessToken, 'GET', '/buyer/promotion/kanjiaGoods/bargain/log')).json().result;
+    };
+    expect((await log('buyer01')).records).toMatchObject([
+      { id: BARGAIN, surplusPrice: 33.9, status: 'START' },
+    ]);
+    expect((await log('firm02')).records).toEqual([]);
+    expect((await sbx.call('', 'GET', '/buyer/promotion/kanjiaGoods/bargain/log')).statusCode).toBe(401);
+  });
+
   it('live rooms page by state and name', async () => {
     const all = (await sbx.call('', 'GET', '/buyer/promotion/live?pageNumber=1&pageSize=10')).json().result;
     expect(all.total).toBe(11);

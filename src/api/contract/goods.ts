@@ -476,6 +476,26 @@ export interface PromotionGoods {
   price: number;
 }
 
+/** A bargain offer as the bargain list shows it; `purchasePrice` is the lowest price, yuan. */
+export interface BargainGoods extends PromotionGoods {
+  purchasePrice: number;
+}
+
+/** START while friends still cut, PASS once cut to the lowest price, END after the offer ended. */
+export type BargainLogStatus = 'START' | 'PASS' | 'END';
+
+/** One of the member's own bargains, named by its id as the bargain page opens it. */
+export interface BargainLogRecord {
+  id: string;
+  goodsName: string;
+  thumbnail: string;
+  price: number;
+  /** What is left to pay, yuan. */
+  surplusPrice: number;
+  status: BargainLogStatus;
+  createTime: string;
+}
+
 /** A goods bought together in groups; money in yuan. */
 export interface PintuanGoods extends PromotionGoods {
   pintuanPrice: number;
