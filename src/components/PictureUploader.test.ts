@@ -40,8 +40,9 @@ describe('addresses the host gives', () => {
       value: [new File(['x'], 'a.png', { type: 'image/png' })],
     });
     await input.trigger('change');
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The uploader reads the file first; on a busy machine that takes more than one tick.
+    await vi.waitFor(() => expect(kit.uploadFile).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(wrapper.text()).toContain('上传失败'));
     await flushPromises();
     expect(kit.uploadFile).toHaveBeenCalledTimes(1);
     expect(reported.at(-1)).toEqual(['u/1.png']);
