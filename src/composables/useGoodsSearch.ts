@@ -230,3 +230,5 @@ export function useGoodsSearch(options: GoodsSearchOptions) {
     repick,
   };
 }
+
+export type GoodsSearch = ReturnType<typeof useGoodsSearch>;
