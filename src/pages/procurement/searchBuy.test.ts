@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { demandPosting } from '@/testing/demand';
 import { ok } from '@/testing/replies';
+import { searchTaps } from '@/testing/searchTaps';
 import SearchBuy from './searchBuy.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -31,15 +32,7 @@ function lastQuery() {
   return rest;
 }
 
-const tapText = async (selector: string, text: string) => {
-  await wrapper
-    .findAll(selector)
-    .find((el) => el.text().startsWith(text))!
-    .trigger('click');
-  await flushPromises();
-};
-const sortTap = (label: string) => tapText('.goods-sort-bar__item', label);
-const chipTap = (label: string) => tapText('.goods-filter-drawer__chip', label);
+const { tapText, sortTap, chipTap } = searchTaps(() => wrapper);
 
 beforeEach(() => {
   // jsdom scrolls nothing.

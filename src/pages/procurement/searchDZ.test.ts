@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { ok } from '@/testing/replies';
+import { searchTaps } from '@/testing/searchTaps';
 import SearchDZ from './searchDZ.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -37,15 +38,7 @@ const lastQuery = () => {
   const { pageNumber: _n, pageSize: _s, ...rest } = goods.getGoodsList.mock.lastCall![0];
   return Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined && v !== ''));
 };
-async function tapText(selector: string, text: string) {
-  await wrapper
-    .findAll(selector)
-    .find((el) => el.text().startsWith(text))!
-    .trigger('click');
-  await flushPromises();
-}
-const chip = (name: string) => tapText('.goods-filter-drawer__chip', name);
-const marked = () => wrapper.findAll('.goods-filter-drawer__chip--selected').map((c) => c.text());
+const { tapText, chipTap, marked } = searchTaps(() => wrapper);
 
 async function open() {
   wrapper = mount(SearchDZ, { attachTo: document.body });
@@ -92,13 +85,13 @@ describe('bulk-trade hall', () => {
   it('takes one category, toggles brands and parameters, and applies them with the price range', async () => {
     await open();
     await tapText('.goods-sort-bar__item', '筛选');
-    await chip('粉壳蛋');
-    await chip('红壳蛋');
-    await chip('德青源');
-    await chip('正大');
-    await chip('德青源');
-    await chip('江苏');
-    await chip('河北');
+    await chipTap('粉壳蛋');
+    await chipTap('红壳蛋');
+    await chipTap('德青源');
+    await chipTap('正大');
+    await chipTap('德青源');
+    await chipTap('江苏');
+    await chipTap('河北');
     expect(marked()).toEqual(['正大', '红壳蛋', '江苏', '河北']);
     const [low, high] = wrapper.findAll('.goods-filter-drawer__input');
     await low.setValue('9000');
@@ -114,7 +107,7 @@ describe('bulk-trade hall', () => {
     });
 
     await tapText('.goods-sort-bar__item', '筛选');
-    await chip('红壳蛋');
+    await chipTap('红壳蛋');
     await tapText('.goods-filter-drawer__reset', '重置');
     expect(marked()).toEqual([]);
     expect(lastQuery()).toEqual({ goodsType: 'BULK_GOODS' });

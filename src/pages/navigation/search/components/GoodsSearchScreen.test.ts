@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import type { VueWrapper } from '@vue/test-utils';
 import * as kit from '@/testing/kit';
 import { ok } from '@/testing/replies';
+import { searchTaps } from '@/testing/searchTaps';
 import type { GoodsSku, SearchChoices } from '@/api/contract/goods';
 import GoodsSearchScreen from './GoodsSearchScreen.vue';
 
@@ -45,15 +46,7 @@ function lastQuery() {
   return Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
 }
 
-const tapText = async (selector: string, text: string) => {
-  const found = wrapper.findAll(selector).find((el) => el.text().startsWith(text));
-  if (!found) throw new Error(`no ${selector} "${text}"`);
-  await found.trigger('click');
-  await flushPromises();
-};
-const sortTap = (label: string) => tapText('.goods-sort-bar__item', label);
-const chipTap = (label: string) => tapText('.goods-filter-drawer__chip', label);
-const marked = () => wrapper.findAll('.goods-filter-drawer__chip--selected').map((c) => c.text());
+const { tapText, sortTap, chipTap, marked } = searchTaps(() => wrapper);
 const arrows = () => wrapper.findAll('.goods-sort-bar__arrow').map((a) => a.attributes('src'));
 
 async function search(text: string) {
