@@ -72,7 +72,6 @@ export async function chooseVideo({
   return { tempFile: file, tempFilePath: URL.createObjectURL(file), size: file.size };
 }
 
-/** The full-screen image viewer, starting at `current` (an index or one of the addresses). */
 /** Hands a picture to the browser's download (a phone's web view saves it to the album). */
 function savePicture(url: string): void {
   const link = document.createElement('a');
@@ -82,7 +81,10 @@ function savePicture(url: string): void {
   link.click();
 }
 
-/** The full-screen preview; `saveOnLongPress` offers "保存图片" on a long press. */
+/**
+ * The full-screen image viewer, starting at `current` (an index or one of the addresses);
+ * `saveOnLongPress` offers "保存图片" on a long press.
+ */
 export async function previewImage({
   urls,
   current,

@@ -65,10 +65,10 @@ describe('the row picture', () => {
     expect(row.images).toEqual(['https://x/1.png']);
   });
 
-  it('a tap on a picture previews it without opening the sheet', async () => {
+  it('a tap on a picture previews it, with 保存图片 on a long press, without opening the sheet', async () => {
     open([{ 规格项0: '大箱', images: ['https://x/1.png'] }]);
     await wrapper.find('.sku-editor__image').trigger('click');
-    expect(kit.previewImage).toHaveBeenCalledWith({ urls: ['https://x/1.png'] });
+    expect(kit.previewImage).toHaveBeenCalledWith({ urls: ['https://x/1.png'], saveOnLongPress: true });
     expect(wrapper.emitted('sheet')).toBeUndefined();
   });
 });
