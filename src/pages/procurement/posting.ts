@@ -6,9 +6,6 @@ import type { CityNode } from '@/components/mCity.vue';
 
 export type RegionFields = Pick<DemandInformation, 'region' | 'regionId' | '___path'>;
 
-/** The root the region picker starts from: the provinces are fetched below it. */
-export const REGION_ROOT: CityNode[] = [{ id: '', localName: '请选择' }];
-
 /**
  * Writes a pick of the region picker (one node per level, top first) into the form: only levels
  * with an id count. With none, the joined fields empty and the shown text stays.
