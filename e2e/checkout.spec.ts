@@ -78,6 +78,39 @@ test('buyer01 checks out the cart with another address and a coupon, fails then 
   await expect(page).toHaveURL(/pages\/order\/myOrder\?status=0$/);
 });
 
+test('an address in a province without delivery lists the goods it takes and the order is refused', async ({
+  page,
+}, info) => {
+  await openAs(page, platformOf(info.project.name), 'buyer01', CART);
+  await pageOf(page, CART).getByRole('button', { name: '去结算' }).click();
+  const fill = pageOf(page, FILL);
+  await expect(fill.locator('.fill-order__address')).toContainText('默认');
+  await expect(fill.locator('.fill-order__unsupported')).toHaveCount(0);
+
+  await fill.locator('.fill-order__address').click();
+  await pageOf(page, ADDRESS).getByRole('button', { name: '新增收货地址' }).click();
+  const form = pageOf(page, 'pages/mine/address/add');
+  await form.getByPlaceholder('请输入收货人姓名').fill('陈广');
+  await form.getByPlaceholder('请输入手机号').fill('13800000001');
+  await form.getByPlaceholder('请选择所在地区').click();
+  for (const level of ['广东省', '广州市', '天河区', '石牌街道'])
+    await page.locator('.van-cascader__option:visible', { hasText: level }).first().click();
+  await form.getByPlaceholder('街道、楼牌号等').fill('天河路1号');
+  await form.getByRole('button', { name: '保存' }).click();
+  await pageOf(page, ADDRESS).getByText('天河路1号').click();
+
+  await expect(fill.locator('.fill-order__address')).toContainText('天河路1号');
+  await expect(fill.locator('.fill-order__unsupported')).toContainText('不支持配送');
+  await fill.getByRole('button', { name: '提交订单' }).click();
+  await expect(toast(page, '所选地址有商品不支持配送，请更换地址')).toBeVisible();
+  await expect(fill).toHaveCount(1);
+
+  await fill.locator('.fill-order__address').click();
+  await pageOf(page, ADDRESS).getByText('李梅').click();
+  await expect(fill.locator('.fill-order__address')).toContainText('李梅');
+  await expect(fill.locator('.fill-order__unsupported')).toHaveCount(0);
+});
+
 test('firm02 checks out the bulk cart and pays the deposit from the bank balance after a wrong password', async ({
   page,
 }, info) => {

@@ -145,6 +145,42 @@ describe('trade creation', () => {
     expect((await create(token, { way: 'CART', client: 'APP', remark: [] })).json().message).toBe(message);
   });
 
+  it('lists the lines bound for a province the shops do not deliver to, and refuses that trade', async () => {
+    const { accessToken: token } = await sbx.login('buyer01');
+    sbx.sandbox.state.member.addresses.push({
+      id: fid(4699),
+      memberId: fid(1),
+      name: '陈广',
+      mobile: '13800000001',
+      consigneeAddressPath: ['广东省', '广州市', '天河区'],
+      consigneeAddressIdPath: ['440000', '440100', '440106'],
+      detail: '天河路1号',
+      isDefault: false,
+    });
+    const choose = async (id: string) =>
+      (await post(token, `/buyer/trade/carts/shippingAddress?shippingAddressId=${id}&way=CART`)).json()
+        .result as CheckoutRecord;
+    const names = (record: CheckoutRecord) => record.notSupportFreight.map((l) => l.goodsSku.goodsName);
+    const before = sbx.sandbox.state.order.orders.length;
+    const far = await choose(fid(4699));
+    expect(names(far)).toEqual(
+      far.cartList.flatMap((g) => g.checkedSkuList ?? []).map((l) => l.goodsSku.goodsName),
+    );
+    expect(names(far)).toHaveLength(1);
+    expect((await create(token, { way: 'CART', client: 'APP', remark: [] })).json()).toMatchObject({
+      success: false,
+      message: '所选地址有商品不支持配送，请更换地址',
+    });
+    expect(sbx.sandbox.state.order.orders).toHaveLength(before);
+    // Collected at a pick-up point, or sent to another address, the same goods go.
+    const picked = (
+      await post(token, '/buyer/trade/carts/shippingMethod?way=CART&shippingMethod=SELF_PICK_UP')
+    ).json().result as CheckoutRecord;
+    expect(picked.notSupportFreight).toEqual([]);
+    await post(token, '/buyer/trade/carts/shippingMethod?way=CART&shippingMethod=LOGISTICS');
+    expect(names(await choose(fid(4602)))).toEqual([]);
+  });
+
   it("refuses a bulk order under the seller's minimum amount", async () => {
     const { accessToken: token } = await sbx.login('firm02');
     skuOf(3113).price = 500;

@@ -22,6 +22,8 @@ const CODE_CART_CHANGED = 31103;
 const FREIGHT_CENTS = 600;
 const FREE_SHIPPING_CENTS = 9900;
 const FREE_REGIONS = ['浙江省'];
+/** Fresh eggs don't travel this far: the shops deliver nothing to these provinces. */
+const NO_DELIVERY_REGIONS = ['广东省'];
 const REMARK_MAX = 200;
 
 /** The sellers' rules for bulk orders, by store. */
@@ -113,6 +115,7 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
   const address = defaultAddress(sandbox, memberId, choice);
   const storeAddress = sandbox.state.member.pickUpPoints.find((p) => p.id === choice.storeAddressId);
   const shipping = bulk ? 'LOGISTICS' : choice.shippingMethod;
+  const province = address?.consigneeAddressPath[0] ?? '';
   let changed = false;
 
   const ticked = tickedCartLines(sandbox, memberId, way);
@@ -123,7 +126,7 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
     if (shown.some((i) => i.errorMessage)) changed = true;
     const lines = ticked.filter((t) => t.storeId === group.storeId);
     const goods = lines.reduce((sum, l) => sum + l.subTotalCents, 0);
-    const freeRegion = address && FREE_REGIONS.includes(address.consigneeAddressPath[0] ?? '');
+    const freeRegion = FREE_REGIONS.includes(province);
     const freight =
       !lines.length || bulk || shipping !== 'LOGISTICS' || goods >= FREE_SHIPPING_CENTS || freeRegion
         ? 0
@@ -165,6 +168,7 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
     return 0;
   };
   const shareFlow = (s: StoreShare) => Math.max(0, s.goods + s.freight - s.discount - s.coupon);
+  const undeliverable = shipping === 'LOGISTICS' && NO_DELIVERY_REGIONS.includes(province);
 
   const record: CheckoutRecord = {
     cartList,
@@ -195,7 +199,7 @@ function computeCheckout(sandbox: Sandbox, memberId: string, way: CartWay) {
     storeAddress,
     receipt: choice.receipt,
     errorStatus: changed ? CODE_CART_CHANGED : undefined,
-    notSupportFreight: [],
+    notSupportFreight: undeliverable ? cartList.flatMap((group) => group.checkedSkuList ?? []) : [],
   };
   return { record, choice, shares, address, storeAddress, shipping, usable, earnestOf, shareFlow };
 }
@@ -287,6 +291,7 @@ export function checkoutRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     if (!shares.length) refuse('请选择要购买的商品');
     if (shipping === 'LOGISTICS' && !address) refuse('请选择地址');
     if (shipping === 'SELF_PICK_UP' && !storeAddress) refuse('请选择自提点');
+    if (record.notSupportFreight.length) refuse('所选地址有商品不支持配送，请更换地址');
     for (const share of shares) {
       const lineNum = share.lines.reduce((n, l) => n + l.num, 0);
       const rules = way !== 'CART' ? TRADE_RULES[share.storeId] : undefined;
