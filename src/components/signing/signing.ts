@@ -64,6 +64,7 @@ export function useBankSearch() {
 /** A 120 s count of a step's resend link: 120 down to 0, then the link comes back. */
 export const useSigningCountdown = () =>
   useSmsCountdown({ seconds: 120, showsZero: true, runningText: (s) => `${s}秒后可重新获取` });
+export type SigningCountdown = ReturnType<typeof useSigningCountdown>;
 
 /** What a verification step reports once the bank confirmed: "again" for a resumed signing. */
 export type VerifiedPayload = 1 | 'again';
