@@ -38,11 +38,9 @@ export interface AfterSaleApplyInfo {
 
 export type AfterSaleStatus = 'APPLY' | 'PASS' | 'REFUSE' | 'BUYER_RETURN' | 'COMPLETE';
 
-/** One after-sale service of the member. */
-export interface AfterSaleRecord {
-  sn: string;
+/** The order line a service or a complaint is about, and the shop that sold it. */
+export interface ServiceGoods {
   orderSn: string;
-  orderItemSn: string;
   goodsId: string;
   skuId: string;
   goodsName: string;
@@ -51,6 +49,12 @@ export interface AfterSaleRecord {
   goodsPrice: number;
   num: number;
   storeName: string;
+}
+
+/** One after-sale service of the member. */
+export interface AfterSaleRecord extends ServiceGoods {
+  sn: string;
+  orderItemSn: string;
   applyRefundPrice: number;
   serviceType: AfterSaleServiceType;
   serviceStatus: AfterSaleStatus;
@@ -111,17 +115,9 @@ export interface ComplaintCommunication {
 }
 
 /** A complaint as the complaint detail shows it. */
-export interface ComplaintRecord {
+export interface ComplaintRecord extends ServiceGoods {
   id: string;
-  orderSn: string;
-  goodsId: string;
-  skuId: string;
-  goodsName: string;
-  goodsImage: string;
-  goodsPrice: number;
-  num: number;
   storeId: string;
-  storeName: string;
   complainTopic: string;
   content: string;
   /** Picture addresses joined by ",". */

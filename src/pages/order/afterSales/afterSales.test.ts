@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { AfterSaleApplyInfo } from '@/api/contract/afterSale';
 import * as kit from '@/testing/kit';
+import { logInAs } from '@/testing/member';
 import { addPicture, removePicture, uploadReplies } from '@/testing/pictures';
 import { ok, refused } from '@/testing/replies';
 import storage from '@/utils/storage';
@@ -60,8 +61,7 @@ const apply = async () => {
 beforeEach(() => {
   setActivePinia(createPinia());
   kit.resetKitMock();
-  storage.setAccessToken('access');
-  storage.setUserInfo({ id: '1001', mobile: '13800000001' });
+  logInAs({ id: '1001', mobile: '13800000001' });
 });
 afterEach(() => wrapper?.unmount());
 

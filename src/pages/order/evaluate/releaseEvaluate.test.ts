@@ -4,9 +4,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useStore } from '@/store';
 import * as kit from '@/testing/kit';
+import { logInAs } from '@/testing/member';
 import { addPicture, removePicture, uploadReplies } from '@/testing/pictures';
 import { ok, refused } from '@/testing/replies';
-import storage from '@/utils/storage';
 import ReleaseEvaluate from './releaseEvaluate.vue';
 
 vi.mock('@/kit', () => import('@/testing/kit'));
@@ -38,8 +38,7 @@ async function submit() {
 beforeEach(() => {
   setActivePinia(createPinia());
   kit.resetKitMock();
-  storage.setAccessToken('access');
-  storage.setUserInfo({ id: '1001', mobile: '13800000001' });
+  logInAs({ id: '1001', mobile: '13800000001' });
   api.commentsMemberOrder.mockResolvedValue(ok(undefined));
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
-// What the after-sale pages share: the labels of a service and the road to its return form.
-import { navigateTo } from '@/kit';
+// What the after-sale pages share: the labels of a service, the road to its return form and back.
+import { navigateTo, showToast } from '@/kit';
 import type { AfterSaleRecord } from '@/api/contract/afterSale';
 import { pageUrl } from '@/routes';
 import { setAfterSaleData } from '@/utils/storage';
@@ -37,4 +37,12 @@ export function openReturnForm(s: AfterSaleRecord): void {
     return;
   }
   void navigateTo({ url: pageUrl('/pages/order/afterSales/afterSalesDetailExpress', { serviceSn: s.sn }) });
+}
+
+const RETURN_SENT_MS = 1500;
+
+/** A return form that went through: its success shows, then the after-sale list opens. */
+export function returnSent(): void {
+  void showToast({ title: '提交成功', icon: 'success', duration: RETURN_SENT_MS });
+  setTimeout(() => void navigateTo({ url: '/pages/order/afterSales/afterSales' }), RETURN_SENT_MS);
 }
