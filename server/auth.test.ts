@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_IDS } from './fixtureIds';
-import { START_MS, signUrl, startSandbox, type TestSandbox } from './testSupport';
+import { sandboxPerTest, signUrl, START_MS } from './testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 const nowSeconds = () => Math.floor(sbx.clock.now / 1000);
 const EXPIRED = { success: false, status: 401, message: '登录已失效，请重新登录' };

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { request as httpRequest } from 'node:http';
 import { buildServer } from './app';
-import { startSandbox, type TestSandbox } from './testSupport';
+import { sandboxPerTest } from './testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 describe('bad input', () => {
   // [case, member or '' for none, method, url, body]

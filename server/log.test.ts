@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSandbox, MAX_RECORDED } from './app';
 import { md5Hex } from './lib/crypto';
 import { redact, redactUrl } from './lib/redact';
-import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from './testSupport';
+import { FIXTURE_PASSWORD, formBody, sandboxPerTest } from './testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 describe('redaction', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 import { buildSandbox } from './app';
 import { md5Hex } from './lib/crypto';
 import type { Sandbox } from './sandbox';
@@ -43,6 +44,8 @@ export interface TestSandbox {
     status: unknown,
     fields?: Record<string, unknown>,
   ): Promise<LightMyRequestResponse>;
+  /** Puts a line into a member's cart of one way (test route). */
+  fillCart(line: Record<string, unknown>): Promise<LightMyRequestResponse>;
   /** The last text message sent to a mobile (test route). */
   sentSms(mobile: string): Promise<{ code: string; text: string }>;
   close(): Promise<void>;
@@ -114,9 +117,23 @@ export async function startSandbox(): Promise<TestSandbox> {
     },
     review: (kind, id, status, fields = {}) =>
       app.inject({ method: 'POST', url: '/__test__/review', payload: { ...fields, kind, id, status } }),
+    fillCart: (line) => app.inject({ method: 'POST', url: '/__test__/cart', payload: line }),
     sentSms: async (mobile) => (await app.inject({ method: 'GET', url: `/__test__/sms/${mobile}` })).json(),
     close: () => app.close(),
   };
+}
+
+/**
+ * A fresh sandbox for each test of the calling file, closed after it. The object stays the same
+ * across tests (helpers may close over it); its fields are those of the test's own sandbox.
+ */
+export function sandboxPerTest(): TestSandbox {
+  const sbx = {} as TestSandbox;
+  beforeEach(async () => {
+    Object.assign(sbx, await startSandbox());
+  });
+  afterEach(() => sbx.close());
+  return sbx;
 }
 
 /** A multipart body with one file field. */

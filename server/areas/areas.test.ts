@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer, registeredRoutes } from '../app';
 import { FIXTURE_IDS, fid } from '../fixtureIds';
-import { signUrl, startSandbox, type TestSandbox } from '../testSupport';
+import { sandboxPerTest, signUrl } from '../testSupport';
 import { AREAS } from '.';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 /** A route URL with every parameter filled: the access checks run before the handler reads them. */
 const concrete = (url: string) => url.replace(/:[A-Za-z]+/g, '1');

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fid } from '../../fixtureIds';
-import { formBody, startSandbox, type TestSandbox } from '../../testSupport';
+import { formBody, sandboxPerTest } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 async function as(who: string) {
   const { accessToken } = await sbx.login(who);

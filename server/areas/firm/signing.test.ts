@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../../lib/crypto';
 import { FIXTURE_IDS } from '../../fixtureIds';
-import { startSandbox, type TestSandbox } from '../../testSupport';
+import { sandboxPerTest } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 /** review03's firm passed, and a signing of way 1 begun: its id. */
 async function startSigning(accessToken: string): Promise<string> {

@@ -3,6 +3,7 @@ import { ok } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
+import { offerEnded } from './promotion';
 import { findSku, onSale } from './routes';
 
 /** The bargain offers still open, and the member's own bargains, latest first. */
@@ -16,7 +17,7 @@ export function bargainListRoutes({ member, open }: AreaRoutes, sandbox: Sandbox
   open.get('/promotion/kanjiaGoods', async (req) => {
     const rows = st().bargainOffers.flatMap((offer): BargainGoods[] => {
       const found = onSaleSku(offer.skuId);
-      if (!found || offer.endTime <= sandbox.now()) return [];
+      if (!found || offerEnded(sandbox, offer)) return [];
       const { goods, sku } = found;
       return [
         {
@@ -42,8 +43,11 @@ export function bargainListRoutes({ member, open }: AreaRoutes, sandbox: Sandbox
         const offer = st().bargainOffers.find((o) => o.id === b.offerId);
         const found = offer && findSku(sandbox, offer.skuId);
         if (!offer || !found) return [];
-        const status =
-          offer.endTime <= sandbox.now() ? 'END' : b.surplusPrice <= offer.purchasePrice ? 'PASS' : 'START';
+        const status = offerEnded(sandbox, offer)
+          ? 'END'
+          : b.surplusPrice <= offer.purchasePrice
+            ? 'PASS'
+            : 'START';
         return [
           {
             id: b.id,

@@ -31,6 +31,16 @@ export function distributionRoutes({ member }: AreaRoutes, sandbox: Sandbox): vo
     if (!d || d.distributionStatus !== 'PASS') refuse('您还不是分销员');
     return d;
   };
+  /** A member's first application: a record waiting for review, no commission yet. */
+  const addApplication = (m: Member) => {
+    st.distributors.push({
+      memberId: m.id,
+      distributionStatus: 'APPLY',
+      canRebate: 0,
+      commissionFrozen: 0,
+      rebateTotal: 0,
+    });
+  };
   const ownCash = (memberId: string) => st.distributionCash.filter((c) => c.memberId === memberId);
 
   member.get('/distribution/distribution', async (req) => {
@@ -45,13 +55,7 @@ export function distributionRoutes({ member }: AreaRoutes, sandbox: Sandbox): vo
     const d = recordOf(m);
     if (!d) {
       if (!m.haveRealAuth) refuse('请先完成实名认证');
-      st.distributors.push({
-        memberId: m.id,
-        distributionStatus: 'APPLY',
-        canRebate: 0,
-        commissionFrozen: 0,
-        rebateTotal: 0,
-      });
+      addApplication(m);
       return ok(undefined, '申请已提交');
     }
     if (d.distributionStatus !== 'RETREAT')
@@ -73,14 +77,7 @@ export function distributionRoutes({ member }: AreaRoutes, sandbox: Sandbox): vo
     if (d && d.distributionStatus !== 'REFUSE')
       refuse(d.distributionStatus === 'PASS' ? '您已是推广员' : '您的信息正在审核');
     if (d) d.distributionStatus = 'APPLY';
-    else
-      st.distributors.push({
-        memberId: m.id,
-        distributionStatus: 'APPLY',
-        canRebate: 0,
-        commissionFrozen: 0,
-        rebateTotal: 0,
-      });
+    else addApplication(m);
     return ok(undefined, '申请已提交');
   });
 

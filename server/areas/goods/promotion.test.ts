@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fid } from '../../fixtureIds';
-import { startSandbox, type TestSandbox } from '../../testSupport';
+import { sandboxPerTest } from '../../testSupport';
 import { cutOf } from './promotion';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 const BARGAIN = fid(4851);
 const cut = async (who: string) => {

@@ -91,7 +91,10 @@ function offerOfBargain(sandbox: Sandbox, b: Bargain): BargainOfferRow {
   return offer;
 }
 
-const bargainEnded = (sandbox: Sandbox, b: Bargain) => offerOfBargain(sandbox, b).endTime <= sandbox.now();
+/** An offer past its end time takes no new bargain, no cut and no buy; its bargains read as ended. */
+export const offerEnded = (sandbox: Sandbox, offer: BargainOfferRow) => offer.endTime <= sandbox.now();
+
+const bargainEnded = (sandbox: Sandbox, b: Bargain) => offerEnded(sandbox, offerOfBargain(sandbox, b));
 
 /** The member's own bargain, cut down to its lowest price and still running: what it sells and for how much. */
 export function bargainToBuy(
@@ -185,7 +188,7 @@ export function promotionRoutes({ member, open }: AreaRoutes, sandbox: Sandbox):
     const offerId = new Input(req.body).reqId('offerId');
     const offer = st().bargainOffers.find((o) => o.id === offerId);
     if (!offer) notFound('砍价活动不存在');
-    if (offer.endTime <= sandbox.now()) refuse('砍价活动已结束');
+    if (offerEnded(sandbox, offer)) refuse('砍价活动已结束');
     const mine = st().bargains.find((b) => b.offerId === offerId && b.memberId === m.id);
     if (mine) return ok({ id: mine.id });
     const found = findSku(sandbox, offer.skuId);

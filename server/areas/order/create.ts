@@ -3,7 +3,7 @@ import { round2 } from '../../lib/input';
 import { formatTime } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { findSku } from '../goods/routes';
-import type { Order } from './types';
+import type { Order, OrderItem } from './types';
 
 /** Minutes an unpaid order waits for its payment before it cancels itself. */
 export const UNPAID_MINUTES = 30;
@@ -31,6 +31,26 @@ export interface OrderDraft extends Partial<
   deliveryMethod: Order['deliveryMethod'];
   lines: Array<{ skuId: string; num: number }>;
 }
+
+/** What an order holds before any coupon, points or receipt is given to it. */
+export const orderExtras = (): Pick<
+  Order,
+  'couponPrice' | 'discountPrice' | 'payPoint' | 'giftPoint' | 'memberCouponIds' | 'needReceipt'
+> => ({
+  couponPrice: 0,
+  discountPrice: 0,
+  payPoint: 0,
+  giftPoint: 0,
+  memberCouponIds: [],
+  needReceipt: false,
+});
+
+/** A new order line: no complaint, no after-sale, no review yet. */
+export const NEW_LINE_STATUS = {
+  complainStatus: 'NO_APPLY',
+  afterSaleStatus: 'NOT_APPLIED',
+  commentStatus: 'UNFINISHED',
+} as const satisfies Partial<OrderItem>;
 
 let lineCount = 0;
 
@@ -67,9 +87,7 @@ export function addOrder(sandbox: Sandbox, draft: OrderDraft): Order {
       goodsPrice: price,
       flowPrice: round2(price * num),
       goodsType: goods.goodsType,
-      complainStatus: 'NO_APPLY',
-      afterSaleStatus: 'NOT_APPLIED',
-      commentStatus: 'UNFINISHED' as const,
+      ...NEW_LINE_STATUS,
     };
   });
   for (const { sku, num } of found) sku.quantity -= num;
@@ -80,12 +98,7 @@ export function addOrder(sandbox: Sandbox, draft: OrderDraft): Order {
   const off = (draft.couponPrice ?? 0) + (draft.discountPrice ?? 0);
   const { lines: _lines, ...given } = draft;
   const order: Order = {
-    couponPrice: 0,
-    discountPrice: 0,
-    payPoint: 0,
-    giftPoint: 0,
-    memberCouponIds: [],
-    needReceipt: false,
+    ...orderExtras(),
     orderType: found[0].goods.goodsType === 'BULK_GOODS' ? 'BULK' : 'NORMAL',
     ...given,
     sn: `O${stamp}${sandbox.newId().slice(-6)}`,

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
-import { formBody, startSandbox, type TestSandbox } from '../../testSupport';
+import { formBody, sandboxPerTest } from '../../testSupport';
 import { findSku } from '../goods/routes';
 import { addOrder } from './create';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 const evaluation = (orderItemSn: string, goodsId: string, skuId: string) => ({
   orderItemSn,

@@ -1,6 +1,7 @@
 import { FIXTURE_IDS, fid, type AssetUrl } from '../../fixtureIds';
 import { formatTime } from '../../lib/time';
 import type { SeedContext } from '../define';
+import { NEW_LINE_STATUS, orderExtras } from './create';
 import type { Consignee, Order, OrderItem, OrderState } from './types';
 
 const { buyer, firmMember, platformStore, store } = FIXTURE_IDS;
@@ -13,9 +14,7 @@ function item(n: number, over: Line): OrderItem {
     sn: `OI${n}`,
     simpleSpecs: '',
     flowPrice: Math.round(over.goodsPrice * over.num * 100) / 100,
-    complainStatus: 'NO_APPLY',
-    afterSaleStatus: 'NOT_APPLIED',
-    commentStatus: 'UNFINISHED',
+    ...NEW_LINE_STATUS,
     ...over,
   };
 }
@@ -50,12 +49,7 @@ function order(over: Draft): Order {
     autoCancel: 0,
     deliveryMethod: 'LOGISTICS',
     consignee: HOME,
-    couponPrice: 0,
-    discountPrice: 0,
-    payPoint: 0,
-    giftPoint: 0,
-    memberCouponIds: [],
-    needReceipt: false,
+    ...orderExtras(),
     ...over,
   };
 }

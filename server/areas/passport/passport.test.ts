@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../../lib/crypto';
-import { FIXTURE_PASSWORD, formBody, startSandbox, type TestSandbox } from '../../testSupport';
+import { FIXTURE_PASSWORD, formBody, sandboxPerTest } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 async function passSlider(business = 'LOGIN'): Promise<string> {
   const challenge = (await sbx.call('', 'GET', `/buyer/passport/verification/${business}`)).json().result;

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CartDetail } from '@/api/contract/trade';
 import { FIXTURE_IDS, fid } from '../../fixtureIds';
 import { formatTime } from '../../lib/time';
-import { formBody, START_MS, startSandbox, type TestSandbox } from '../../testSupport';
+import { formBody, sandboxPerTest, START_MS } from '../../testSupport';
 import { tickedCartLines } from './cart';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
-
-const fill = (data: Record<string, unknown>) =>
-  sbx.app.inject({ method: 'POST', url: '/__test__/cart', payload: data });
+const sbx = sandboxPerTest();
 
 async function cart(token: string, way = 'CART'): Promise<CartDetail> {
   return (await sbx.call(token, 'GET', `/buyer/trade/carts/all?way=${way}`)).json().result;
@@ -30,7 +23,7 @@ const item = (detail: CartDetail, skuN: number) =>
 describe('cart fixtures and totals', () => {
   it('prices a seckill item at its seckill price in whole cents and names its end', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    await fill({ username: 'buyer01', way: 'CART', skuId: fid(3103), num: 3, checked: true });
+    await sbx.fillCart({ username: 'buyer01', way: 'CART', skuId: fid(3103), num: 3, checked: true });
     const detail = await cart(accessToken);
     const seckill = item(detail, 3103);
     expect(seckill?.goodsSku).toMatchObject({ price: 12.8, promotionPrice: 9.9 });
@@ -43,7 +36,7 @@ describe('cart fixtures and totals', () => {
 
   it('marks the group-buy item with its kind alone and the shop items with the full discount', async () => {
     const { accessToken } = await sbx.login('buyer01');
-    await fill({ username: 'buyer01', way: 'CART', skuId: fid(3102) });
+    await sbx.fillCart({ username: 'buyer01', way: 'CART', skuId: fid(3102) });
     const detail = await cart(accessToken);
     expect(Object.keys(item(detail, 3102)?.promotionMap ?? {})).toEqual([`PINTUAN-${fid(4302)}`]);
     expect(Object.keys(item(detail, 3104)?.promotionMap ?? {})).toEqual([`FULL_DISCOUNT-${fid(4201)}`]);
@@ -74,9 +67,9 @@ describe('cart fixtures and totals', () => {
 describe('ticked lines for the checkout', () => {
   it('gives the ticked items that can be bought, with their unit price in cents', async () => {
     const { buyer } = FIXTURE_IDS;
-    await fill({ username: 'buyer01', way: 'CART', skuId: fid(3103), num: 2, checked: true });
+    await sbx.fillCart({ username: 'buyer01', way: 'CART', skuId: fid(3103), num: 2, checked: true });
     // Ticked but above the stock: it waits for the member to change it.
-    await fill({ username: 'buyer01', way: 'CART', skuId: fid(3106), num: 60, checked: true });
+    await sbx.fillCart({ username: 'buyer01', way: 'CART', skuId: fid(3106), num: 60, checked: true });
     const lines = tickedCartLines(sbx.sandbox, buyer, 'CART');
     expect(lines.map((l) => [l.skuId, l.num, l.unitCents, l.subTotalCents])).toEqual([
       [fid(3101), 2, 3990, 7980],
@@ -89,10 +82,10 @@ describe('ticked lines for the checkout', () => {
 describe('the test route that fills a cart', () => {
   it('puts a SKU into a designated-trade cart, and sets the line again when it is there', async () => {
     const { accessToken } = await sbx.login('firm02');
-    expect((await fill({ username: 'firm02', way: 'SPECIFY', skuId: fid(3110), num: 4 })).statusCode).toBe(
-      200,
-    );
-    await fill({ username: 'firm02', way: 'SPECIFY', skuId: fid(3113), num: 5, checked: true });
+    expect(
+      (await sbx.fillCart({ username: 'firm02', way: 'SPECIFY', skuId: fid(3110), num: 4 })).statusCode,
+    ).toBe(200);
+    await sbx.fillCart({ username: 'firm02', way: 'SPECIFY', skuId: fid(3113), num: 5, checked: true });
     const detail = await cart(accessToken, 'SPECIFY');
     expect(item(detail, 3110)).toMatchObject({ num: 4, checked: false, invalid: 0 });
     expect(item(detail, 3113)).toMatchObject({ num: 5, checked: true });
@@ -104,7 +97,7 @@ describe('the test route that fills a cart', () => {
     ['an unknown way', { username: 'buyer01', way: 'OTHER', skuId: fid(3101) }, 'way'],
     ['more than 999', { username: 'buyer01', way: 'CART', skuId: fid(3101), num: 1000 }, '999'],
   ])('refuses %s', async (_why, data, message) => {
-    const reply = (await fill(data)).json();
+    const reply = (await sbx.fillCart(data)).json();
     expect(reply.success).toBe(false);
     expect(reply.message).toContain(message);
     expect(item(await cart((await sbx.login('buyer01')).accessToken), 3101)?.num).toBe(2);

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CheckoutRecord } from '@/api/contract/trade';
 import { fid } from '../../fixtureIds';
 import { md5Hex } from '../../lib/crypto';
-import { startSandbox, type TestSandbox } from '../../testSupport';
+import { sandboxPerTest } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
-
-const fill = (data: Record<string, unknown>) =>
-  sbx.app.inject({ method: 'POST', url: '/__test__/cart', payload: data });
+const sbx = sandboxPerTest();
 
 async function checkout(token: string, way = 'CART'): Promise<CheckoutRecord> {
   return (await sbx.call(token, 'GET', `/buyer/trade/carts/checkout?way=${way}`)).json().result;
@@ -103,7 +96,7 @@ describe('checkout record', () => {
 describe('trade creation', () => {
   it('makes one order per shop under one trade from the server figures, never a sent total', async () => {
     const { accessToken: token } = await sbx.login('buyer01');
-    await fill({ username: 'buyer01', way: 'CART', skuId: fid(3104), num: 2, checked: true });
+    await sbx.fillCart({ username: 'buyer01', way: 'CART', skuId: fid(3104), num: 2, checked: true });
     await post(token, `/buyer/trade/carts/select/coupon?way=CART&memberCouponId=${fid(4105)}&used=true`);
     const res = await create(token, {
       way: 'CART',
@@ -140,7 +133,7 @@ describe('trade creation', () => {
     ['collection without a pick-up point', 'buyer01', 'SELF_PICK_UP', '请选择自提点'],
   ])('refuses %s', async (_case, username, method, message) => {
     const { accessToken: token } = await sbx.login(username);
-    await fill({ username, way: 'CART', skuId: fid(3101), num: 1, checked: true });
+    await sbx.fillCart({ username, way: 'CART', skuId: fid(3101), num: 1, checked: true });
     await post(token, `/buyer/trade/carts/shippingMethod?way=CART&shippingMethod=${method}`);
     expect((await create(token, { way: 'CART', client: 'APP', remark: [] })).json().message).toBe(message);
   });

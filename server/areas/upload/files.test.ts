@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../app';
-import { ORIGIN, PNG_1X1, UPLOAD_URL, startSandbox, type TestSandbox } from '../../testSupport';
+import { ORIGIN, PNG_1X1, sandboxPerTest, UPLOAD_URL } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 describe('upload', () => {
   it('stores a picture sent with the accessToken header alone and serves it back by its address', async () => {
