@@ -11,3 +11,7 @@ export function formatTime(ms: number): string {
 export function formatDay(ms: number): string {
   return formatTime(ms).slice(0, 10);
 }
+
+/** Orders records by their "yyyy-MM-dd HH:mm:ss" creation time, the latest first (the text sorts as the time). */
+export const newestFirst = (a: { createTime: string }, b: { createTime: string }): number =>
+  b.createTime.localeCompare(a.createTime);

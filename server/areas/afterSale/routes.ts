@@ -6,7 +6,7 @@ import type {
 } from '@/api/contract/afterSale';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate, round2 } from '../../lib/input';
-import { formatTime } from '../../lib/time';
+import { formatTime, newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, owned, type AreaRoutes } from '../define';
 import { imageList, ownOrderItem } from '../order/lookup';
@@ -147,7 +147,7 @@ export function afterSaleRoutes({ member }: AreaRoutes, sandbox: Sandbox): void 
     const m = memberOf(req);
     const rows = st.afterSales
       .filter((a) => a.memberId === m.id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map((a) => afterSaleRecord(sandbox, a));
     return ok(paginate(rows, pageOf(new Input(req.query))));
   });
@@ -233,7 +233,7 @@ export function afterSaleRoutes({ member }: AreaRoutes, sandbox: Sandbox): void 
     const m = memberOf(req);
     const rows = st.complaints
       .filter((c) => c.memberId === m.id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map(complaintRecord);
     return ok(paginate(rows, pageOf(new Input(req.query))));
   });

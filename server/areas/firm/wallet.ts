@@ -2,7 +2,7 @@ import type { WalletRecord } from '@/api/contract/member';
 import { digestSecret, randomDigits, secretMatches } from '../../lib/crypto';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate, round2 } from '../../lib/input';
-import { formatTime } from '../../lib/time';
+import { formatTime, newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, owned, type AreaRoutes } from '../define';
 import { deliverSms } from '../passport/sms';
@@ -123,7 +123,7 @@ export function walletRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const inDates = dateFilter(input);
     const rows = st.walletFlows
       .filter((f) => f.firmId === firm.id && f.subAcctType === sub && inDates(f))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+      .sort(newestFirst);
     return ok(paginate(rows, pageOf(input)));
   });
 

@@ -1,6 +1,7 @@
 import type { BargainGoods, BargainLogRecord } from '@/api/contract/goods';
 import { ok } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
+import { newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
 import { offerEnded } from './promotion';
@@ -38,7 +39,7 @@ export function bargainListRoutes({ member, open }: AreaRoutes, sandbox: Sandbox
     const me = memberOf(req).id;
     const rows = st()
       .bargains.filter((b) => b.memberId === me)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .flatMap((b): BargainLogRecord[] => {
         const offer = st().bargainOffers.find((o) => o.id === b.offerId);
         const found = offer && findSku(sandbox, offer.skuId);

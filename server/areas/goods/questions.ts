@@ -1,5 +1,6 @@
 import { ok } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
+import { newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import type { AreaRoutes } from '../define';
 import { fid } from '../../fixtureIds';
@@ -35,7 +36,7 @@ export function questionRoutes({ open }: AreaRoutes, sandbox: Sandbox): void {
     const goodsId = input.reqId('goodsId');
     const rows = sandbox.state.goods.questions
       .filter((q) => q.goodsId === goodsId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map(({ goodsId: _goodsId, ...record }) => record);
     return ok(paginate(rows, pageOf(input)));
   });

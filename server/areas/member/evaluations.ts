@@ -1,6 +1,7 @@
 import type { CommentCount, GoodsEvaluation, MyEvaluation } from '@/api/contract/member';
 import { ok } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
+import { newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
 import type { Evaluation } from './types';
@@ -25,8 +26,6 @@ function goodsEvaluation(sandbox: Sandbox, e: Evaluation): GoodsEvaluation {
     deliveryScore: e.deliveryScore,
   };
 }
-
-const newestFirst = (a: Evaluation, b: Evaluation) => b.createTime.localeCompare(a.createTime);
 
 /** The goods evaluations page and the member's own evaluations. */
 export function evaluationRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): void {

@@ -1,7 +1,7 @@
 import type { MemberRecord } from '@/api/contract/member';
 import { ok, refuse, notFound } from '../../lib/envelope';
 import { Input, MOBILE_PATTERN, pageOf, paginate, round2 } from '../../lib/input';
-import { formatTime } from '../../lib/time';
+import { formatTime, newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, owned, type AreaRoutes } from '../define';
 import { firmOfMember } from '../firm/lookup';
@@ -95,7 +95,7 @@ export function memberRoutes({ member, open }: AreaRoutes, sandbox: Sandbox): vo
     const id = memberOf(req).id;
     const rows = mine.pointsHistory
       .filter((p) => p.memberId === id)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map((p) => pick(p, ['id', 'content', 'pointType', 'variablePoint', 'createTime'] as const));
     return ok(paginate(rows, pageOf(new Input(req.query))));
   });

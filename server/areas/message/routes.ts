@@ -1,5 +1,6 @@
 import { ok } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
+import { newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { memberOf, type AreaRoutes } from '../define';
 
@@ -12,7 +13,7 @@ export function messageRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
     const status = input.oneOf('status', ['UN_READY', 'ALREADY_READY']);
     const rows = st.messages
       .filter((msg) => msg.memberId === memberOf(req).id && (!status || msg.status === status))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map(({ memberId: _memberId, ...rest }) => rest);
     return ok(paginate(rows, pageOf(input, 5)));
   });

@@ -1,6 +1,7 @@
 import type { OrderTag } from '@/api/contract/order';
 import { ok, refuse } from '../../lib/envelope';
 import { Input, pageOf, paginate } from '../../lib/input';
+import { newestFirst } from '../../lib/time';
 import type { Sandbox } from '../../sandbox';
 import { findSku } from '../goods/routes';
 import { memberOf, owned, type AreaRoutes } from '../define';
@@ -63,7 +64,7 @@ export function orderRoutes({ member }: AreaRoutes, sandbox: Sandbox): void {
           (!orderType || o.orderType === orderType) &&
           (!commentStatus || o.items.some((i) => i.commentStatus === commentStatus)),
       )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .sort(newestFirst)
       .map((o) => orderRecord(sandbox, o));
     return ok(paginate(rows, pageOf(input)));
   });
