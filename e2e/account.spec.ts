@@ -1,6 +1,16 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf, slide, smsCode, smsLogin, toast } from './support';
+import {
+  loginAs,
+  openAt,
+  pageOf,
+  platformOf,
+  pngFile,
+  resetSandboxEachTest,
+  slide,
+  smsCode,
+  smsLogin,
+  toast,
+} from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const MY = 'pages/tabbar/user/my';
@@ -11,8 +21,6 @@ const AVATAR = 'pages/mine/set/cropper';
 const SECURITY = 'pages/mine/set/securityCenter/securityCenter';
 const PAY_PASSWORD = 'pages/mine/set/securityCenter/paymentPassword';
 const FEEDBACK = 'pages/mine/set/feedBack';
-const PICTURE = readFileSync('public/static/logo.png');
-
 const phone = () => platformOf(test.info().project.name);
 
 /** The app as the phone of the running project, on its home tab. */
@@ -70,9 +78,7 @@ const liveMember = (page: Page) =>
 
 const back = (page: Page, route: string) => pageOf(page, route).locator('.kit-titlebar__back').click();
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('profile: a new avatar, nickname, sex, birthday and region are saved', async ({ page }) => {
   await logIn(page, 'buyer01');
@@ -95,7 +101,7 @@ test('profile: a new avatar, nickname, sex, birthday and region are saved', asyn
     await avatar.locator('.avatar-page__face').click();
     await expect(page.locator('.van-action-sheet')).toHaveCount(0);
   }
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles(pngFile('me.png', 'public/static/logo.png'));
   await expect(page.locator('.permission-banner')).toHaveCount(0);
   await avatar.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '上传成功!')).toBeVisible();

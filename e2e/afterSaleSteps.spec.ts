@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { loginAs, openAt, openOnTop, pageOf } from './support';
+import { loginAs, openAt, openOnTop, pageOf, resetSandboxEachTest } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('"查看发票" on an order shows its invoice', async ({ page }) => {
   await openAt(page, 'android', 'pages/tabbar/user/my');

@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs, openAt, openOnTop, pageOf, platformOf, requestsTo, toast, touchDrag } from './support';
+import {
+  loginAs,
+  openAt,
+  openOnTop,
+  pageOf,
+  platformOf,
+  requestsTo,
+  resetSandboxEachTest,
+  toast,
+  touchDrag,
+} from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const CART = 'pages/tabbar/cart/cartList';
@@ -23,8 +33,8 @@ async function swipeOpen(page: Page, item: Locator): Promise<void> {
   await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
 }
 
+resetSandboxEachTest();
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
   await request.post('/__test__/page-data', { data: { page: 'openScreen', pageData: '' } });
 });
 

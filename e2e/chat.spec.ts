@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { loginAs, pageOf, requestsTo, skipSplash } from './support';
+import { loginAs, openPastSplash, pageOf, requestsTo, resetSandboxEachTest } from './support';
 
 const LIST = 'pages/mine/im/list';
 const CHAT = 'pages/mine/im/index';
@@ -12,8 +12,7 @@ const SOCKET = '/vumo/websocket';
 
 /** Opens the app past the splash and logs the member in as the login page does. */
 async function loggedIn(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await skipSplash(page);
+  await openPastSplash(page);
   await loginAs(page, username);
 }
 
@@ -64,9 +63,7 @@ async function sendText(page: Page, text: string, { route = CHAT, key = false } 
   }).toPass();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('two members chat live: the message arrives, counts unread and is answered', async ({ browser }) => {
   const buyer = await memberPage(browser, 'buyer01');

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, openAt, openOnTop, pageOf, platformOf, skipSplash, smsLogin, toast } from './support';
+import {
+  openAs,
+  openAt,
+  openOnTop,
+  pageOf,
+  platformOf,
+  resetSandboxEachTest,
+  smsLogin,
+  toast,
+} from './support';
 
 const FILL = 'pages/order/fillorder';
 const ADDRESS = 'pages/mine/address/address';
@@ -10,16 +19,7 @@ const MY = 'pages/tabbar/user/my';
 const CART = 'pages/tabbar/cart/cartList';
 const BULK_CART = 'pages/procurement/cart/cartList';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
-
-async function openAs(page: Page, platform: 'ios' | 'android', username: string, route: string) {
-  await openAt(page, platform, MY);
-  await loginAs(page, username);
-  await page.goto(`/?platform=${platform}#/${route}`);
-  await skipSplash(page);
-}
+resetSandboxEachTest();
 
 /** Taps a row of the cashier until its action starts: the rows stay locked for 2 s after a payment ends. */
 async function tapUntil(page: Page, row: string, started: () => Promise<void>) {

@@ -1,6 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { loginAs, openAt, pageOf, platformOf, requestsTo, skipSplash, smsLogin, toast } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  openAs,
+  openAt,
+  pageOf,
+  platformOf,
+  pngFile,
+  requestsTo,
+  resetSandboxEachTest,
+  review,
+  smsLogin,
+  toast,
+} from './support';
 
 const MY = 'pages/tabbar/user/my';
 const REAL_NAME = 'pages/mine/subject/realName';
@@ -11,11 +21,7 @@ const DEPOSIT = 'pages/mine/deposit/index';
 const WITHDRAWAL = 'pages/mine/deposit/withdrawal';
 /** The firm of the fixture member firm02. */
 const FIRM02_FIRM = '1790000000000000102';
-const PICTURE = {
-  name: 'paper.png',
-  mimeType: 'image/png',
-  buffer: readFileSync('public/static/mine/subject/111.png'),
-};
+const PICTURE = pngFile('paper.png', 'public/static/mine/subject/111.png');
 
 /** Puts a picture into an upload control as the member's picker would, and waits for its upload. */
 async function upload(slot: Locator): Promise<void> {
@@ -33,13 +39,7 @@ async function firmOf(page: Page): Promise<{ id: string }> {
   });
 }
 
-async function review(request: APIRequestContext, kind: string, id: string, status: unknown, extra = {}) {
-  expect((await request.post('/__test__/review', { data: { kind, id, status, ...extra } })).ok()).toBe(true);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('a new member passes the real-name check and authenticates a firm as agent through its review', async ({
   page,
@@ -114,14 +114,6 @@ test('a new member passes the real-name check and authenticates a firm as agent 
   await expect(info.locator('.firm-info__status')).toContainText('已通过平台认证');
   await expect(info.locator('.firm-info__type')).toHaveText('个体工商户');
 });
-
-/** Opens the app as a logged-in fixture member on a route. */
-async function openAs(page: Page, platform: 'ios' | 'android', username: string, route: string) {
-  await openAt(page, platform, MY);
-  await loginAs(page, username);
-  await page.goto(`/?platform=${platform}#/${route}`);
-  await skipSplash(page);
-}
 
 async function pickRegion(page: Page, names: string[]) {
   for (const name of names)

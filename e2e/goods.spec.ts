@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf, requestsTo } from './support';
+import { loginAs, openAt, pageOf, platformOf, requestsTo, resetSandboxEachTest } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const SEARCH = 'pages/navigation/search/searchPage';
@@ -31,9 +31,7 @@ async function cartOf(page: Page, way: 'CART' | 'BULK'): Promise<Record<string, 
   }, way);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('home search box, sort by price both ways, choose a SKU and put two into the cart, then buy now', async ({
   page,

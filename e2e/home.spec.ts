@@ -1,14 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { closeOpenScreen, home, loginAs, openHome, pageOf, platformOf, skipSplash } from './support';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import {
+  closeOpenScreen,
+  home,
+  loginAs,
+  openHome,
+  pageOf,
+  platformOf,
+  reloadApp,
+  resetSandboxEachTest,
+  toast,
+} from './support';
 
 const setPageData = (request: APIRequestContext, page: 'index' | 'openScreen', pageData: string) =>
   request.post('/__test__/page-data', { data: { page, pageData } });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('first screen: search bar, carousel and goods tabs; scrolling appends the next pages of 鲜鸡蛋', async ({
   page,
@@ -62,16 +68,14 @@ test("buyer01 logged in and reloaded sees the day's coupons once", async ({ page
   await openHome(page, info.project.name);
   await closeOpenScreen(page);
   await loginAs(page, 'buyer01');
-  await page.reload();
-  await skipSplash(page);
+  await reloadApp(page);
   const coupons = home(page).locator('.coupon-popup');
   await expect(coupons.getByText('优惠券活动')).toBeVisible();
   await expect(coupons.locator('.coupon-popup__ticket').first()).toBeVisible();
   await coupons.locator('.coupon-popup__use').first().click();
   await expect(coupons).toBeHidden();
 
-  await page.reload();
-  await skipSplash(page);
+  await reloadApp(page);
   await expect(home(page).locator('[data-block="goods"]')).toBeVisible();
   await expect(home(page).locator('.coupon-popup')).toHaveCount(0);
 });

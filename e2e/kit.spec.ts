@@ -1,27 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openOnTop, pageOf, skipSplash } from './support';
+import { expect, test } from '@playwright/test';
+import { openOnTop, openPastSplash, pageOf, reloadApp, resetSandboxEachTest } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const CATEGORY = 'pages/tabbar/category/category';
 const EMPTY = 'pages/floor/empty';
 
-/** Opens the app at an address. */
-async function openApp(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await skipSplash(page);
-}
-
-async function reloadApp(page: Page): Promise<void> {
-  await page.reload();
-  await skipSplash(page);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('the app opens on the home tab with the four tabs', async ({ page }) => {
-  await openApp(page);
+  await openPastSplash(page);
   await expect(pageOf(page, HOME)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`));
   const tabs = pageOf(page, HOME).locator('.kit-tabbar__item');
@@ -36,7 +23,7 @@ test('the app opens on the home tab with the four tabs', async ({ page }) => {
 });
 
 test('tab pages stay alive across tab switches: same node, same scroll offset', async ({ page }) => {
-  await openApp(page);
+  await openPastSplash(page);
   const home = pageOf(page, HOME);
   await expect(home).toBeVisible();
   // A tall block makes the home page scroll whatever its content is; the mark tells the node apart.
@@ -63,7 +50,7 @@ test('tab pages stay alive across tab switches: same node, same scroll offset', 
 });
 
 test('a page without a title of its own shows the default title "Pelmora"', async ({ page }) => {
-  await openApp(page, `/#/${EMPTY}`);
+  await openPastSplash(page, `/#/${EMPTY}`);
   const empty = pageOf(page, EMPTY);
   await expect(empty.locator('.kit-titlebar__title')).toHaveText('Pelmora');
   await expect(page).toHaveTitle('Pelmora');
@@ -77,7 +64,7 @@ test('a page without a title of its own shows the default title "Pelmora"', asyn
 test('a page opened on top goes away with the browser back and with the title bar arrow', async ({
   page,
 }) => {
-  await openApp(page);
+  await openPastSplash(page);
   await expect(pageOf(page, HOME)).toBeVisible();
 
   await openOnTop(page, `/${EMPTY}?x=1`);
@@ -108,7 +95,7 @@ test('a page opened on top goes away with the browser back and with the title ba
 });
 
 test('a reload lands on the same page', async ({ page }) => {
-  await openApp(page);
+  await openPastSplash(page);
   await openOnTop(page, `/${EMPTY}?x=1`);
   await expect(pageOf(page, EMPTY)).toBeVisible();
 
@@ -126,7 +113,7 @@ test('a reload lands on the same page', async ({ page }) => {
 });
 
 test('the device back key on a tab page leaves the app', async ({ page }) => {
-  await openApp(page);
+  await openPastSplash(page);
   await expect(pageOf(page, HOME)).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('.kit-exited')).toHaveText('已退出');
@@ -134,7 +121,7 @@ test('the device back key on a tab page leaves the app', async ({ page }) => {
 });
 
 test('a pull down refreshes only the pages whose route enables it; no page bounces', async ({ page }) => {
-  await openApp(page);
+  await openPastSplash(page);
   const home = pageOf(page, HOME);
   await expect(home).toBeVisible();
   // Playwright has no touch move: the finger goes through the browser's protocol.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loginAs, openOnTop, pageOf, skipSplash, smsLogin, toast } from './support';
+import { loginAs, openOnTop, openPastSplash, pageOf, resetSandboxEachTest, smsLogin, toast } from './support';
 
 /**
  * A screen that one request fills: its route (with its query), that request, a row and a text it
@@ -109,10 +109,9 @@ const SCREENS: Screen[] = [
 
 const shownAt = (page: Parameters<typeof pageOf>[0], route: string) => pageOf(page, route.split('?')[0]);
 
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__test__/reset');
-  await page.goto('/');
-  await skipSplash(page);
+resetSandboxEachTest();
+test.beforeEach(async ({ page }) => {
+  await openPastSplash(page);
 });
 
 test('a new member finds his own records empty', async ({ page, request }) => {

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openOnTop, pageOf, passwordLogin, requestsTo, skipSplash, slide, smsCode, toast } from './support';
+import {
+  openOnTop,
+  openPastSplash,
+  pageOf,
+  passwordLogin,
+  requestsTo,
+  resetSandboxEachTest,
+  slide,
+  smsCode,
+  toast,
+} from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const LOGIN = 'pages/passport/login';
@@ -8,15 +18,9 @@ const MP_LOGIN = 'pages/passport/wechatMPLogin';
 const TIPS = 'pages/mine/help/tips';
 const BUYER = { mobile: '13800000001', username: 'buyer01', password: 'Pelmora@123' };
 
-/** Opens the app at an address, past the splash. */
-async function openApp(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await skipSplash(page);
-}
-
 /** The home tab, with the login page opened on top of it. */
 async function loginOnTopOfHome(page: Page) {
-  await openApp(page);
+  await openPastSplash(page);
   await expect(pageOf(page, HOME)).toBeVisible();
   await openOnTop(page, `/${LOGIN}`);
   const login = pageOf(page, LOGIN);
@@ -45,9 +49,7 @@ async function sessionStatus(request: APIRequestContext, token: string): Promise
   return ((await reply.json()) as { result: { status: string } }).result.status;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('SMS login: consent, slider, code from the sandbox; the member is stored and the page goes back', async ({
   page,
@@ -104,7 +106,7 @@ test('a slide that misses the notch is refused by the sandbox and sends no code'
 });
 
 test('password login alone on the stack lands on the home tab', async ({ page }) => {
-  await openApp(page, `/#/${LOGIN}`);
+  await openPastSplash(page, `/#/${LOGIN}`);
   await expect(pageOf(page, LOGIN)).toBeVisible();
   await passwordLogin(page, BUYER.username, BUYER.password);
   await expect(pageOf(page, HOME)).toBeVisible();
@@ -186,7 +188,7 @@ test('cancelling the scan login turns the session down and goes back', async ({ 
 test('the mini-program login grants the profile through the messenger stand-in and goes back logged in', async ({
   page,
 }) => {
-  await openApp(page);
+  await openPastSplash(page);
   await openOnTop(page, `/${MP_LOGIN}`);
   const mp = pageOf(page, MP_LOGIN);
   await expect(mp.getByText('欢迎进入Pelmora')).toBeVisible();

@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openOnTop, pageOf, passwordLogin, skipSplash, toast, touchDrag } from './support';
-
-const MY = 'pages/tabbar/user/my';
-
-const tapMineTab = (page: Page) => page.locator('.kit-tabbar__item:visible', { hasText: '我的' }).click();
+import {
+  openMineTab,
+  openOnTop,
+  pageOf,
+  passwordLogin,
+  resetSandboxEachTest,
+  review,
+  tapMineTab,
+  toast,
+  touchDrag,
+} from './support';
 
 /** Opens the app on "我的" and logs the member in from its header. */
 async function mineAs(page: Page, username: string) {
-  await page.goto('/');
-  await skipSplash(page);
-  await tapMineTab(page);
-  const mine = pageOf(page, MY);
+  const mine = await openMineTab(page);
   await mine.locator('.my__header').click();
   await passwordLogin(page, username);
   await expect(pageOf(page, 'pages/passport/login')).toHaveCount(0);
@@ -18,9 +21,7 @@ async function mineAs(page: Page, username: string) {
   return mine;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('signs in for the day, the points record shows; favourites are cancelled by a swipe', async ({
   page,
@@ -72,13 +73,8 @@ test('applies for the promotion right through the real-name step, and once passe
   await expect(toast(page, '申请已提交')).toBeVisible();
   await expect(join.getByText('您的信息正在审核')).toBeVisible();
 
-  await request.post('/__test__/review', {
-    data: {
-      kind: 'distribution',
-      id: await page.evaluate(() => window.__pelmora!.storage.getUserInfo().id),
-      status: 'PASS',
-    },
-  });
+  const me = await page.evaluate(() => window.__pelmora!.storage.getUserInfo().id);
+  await review(request, 'distribution', me!, 'PASS');
   await page.evaluate(() => window.__kitBridge!.switchTab({ url: '/pages/tabbar/user/my' }));
   await mine.getByText('推广分佣').click();
   const home = pageOf(page, 'pages/mine/distribution/home');

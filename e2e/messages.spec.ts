@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { loginAs, openOnTop, pageOf, skipSplash } from './support';
+import { loginAs, openOnTop, openPastSplash, pageOf, resetSandboxEachTest } from './support';
 
 const SITE_MESSAGES = 'pages/tabbar/home/title';
 const CENTRE = 'pages/mine/msgTips/main';
 
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__test__/reset');
-  await page.goto('/');
-  await skipSplash(page);
+resetSandboxEachTest();
+test.beforeEach(async ({ page }) => {
+  await openPastSplash(page);
   await loginAs(page, 'buyer01');
 });
 

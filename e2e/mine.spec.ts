@@ -1,30 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  openMineTab,
   openOnTop,
   pageOf,
   passwordLogin,
   requestsTo,
-  skipSplash,
+  resetSandboxEachTest,
   smsLogin,
+  tapMineTab,
   toast,
   touchDrag,
 } from './support';
 
-const MY = 'pages/tabbar/user/my';
 const LOGIN = 'pages/passport/login';
-
-/** Taps "我的" in the tab bar on screen (each tab page keeps its own). */
-const tapMineTab = (page: Page) => page.locator('.kit-tabbar__item:visible', { hasText: '我的' }).click();
-
-/** Opens the app and switches to "我的" by its tab, past the splash. */
-async function openMine(page: Page) {
-  await page.goto('/');
-  await skipSplash(page);
-  await tapMineTab(page);
-  const mine = pageOf(page, MY);
-  await expect(mine).toBeVisible();
-  return mine;
-}
 
 /** Ends the session as an expired login does; the login page opens on top. */
 async function endSession(page: Page): Promise<void> {
@@ -32,9 +20,7 @@ async function endSession(page: Page): Promise<void> {
   await expect(pageOf(page, LOGIN)).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('a new member sees no real name and no firm; logged out only the free links open', async ({
   page,
@@ -48,7 +34,7 @@ test('a new member sees no real name and no firm; logged out only the free links
           (await requestsTo(request, path)).filter((r) => r.method === 'GET' && r.path === path).length,
       ),
     );
-  const mine = await openMine(page);
+  const mine = await openMineTab(page);
   await expect(mine.locator('.my__header')).toHaveText('登录/注册');
   await mine.locator('.my__header').click();
   await smsLogin(page, request, '13912345678');
@@ -83,7 +69,7 @@ test('a firm under review, a retreated distributor, then a passed firm in the sa
   page,
   request,
 }) => {
-  const mine = await openMine(page);
+  const mine = await openMineTab(page);
   await mine.locator('.my__header').click();
   await smsLogin(page, request, '13800000003');
   await expect(pageOf(page, LOGIN)).toHaveCount(0);
@@ -152,7 +138,7 @@ test('footprints: three goods under their shops, one deleted in edit mode; the p
   page,
   request,
 }) => {
-  const mine = await openMine(page);
+  const mine = await openMineTab(page);
   await mine.locator('.my__header').click();
   await passwordLogin(page, 'buyer01');
   await expect(mine.locator('[data-counter="foot"]')).toHaveText('3');
@@ -181,7 +167,7 @@ test('footprints: three goods under their shops, one deleted in edit mode; the p
 test('promotion list: share a chosen goods with its poster, unchoose it by swipe, choose another', async ({
   page,
 }) => {
-  const mine = await openMine(page);
+  const mine = await openMineTab(page);
   await mine.locator('.my__header').click();
   await passwordLogin(page, 'firm02');
   await expect(mine.locator('.my__firm-tag')).toHaveText('已认证');

@@ -1,29 +1,28 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { loginAs, openAt, pageOf, platformOf, skipSplash, toast } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  loadAt,
+  openAs,
+  openAt,
+  pageOf,
+  platformOf,
+  pngFile,
+  reloadApp,
+  resetSandboxEachTest,
+  review,
+  toast,
+} from './support';
 
 const MY = 'pages/tabbar/user/my';
 const LIST = 'pages/order/myOrder';
 const DETAIL = 'pages/order/orderDetail';
-const PICTURE = {
-  name: 'egg.png',
-  mimeType: 'image/png',
-  buffer: readFileSync('public/static/mine/subject/111.png'),
-};
+const PICTURE = pngFile('egg.png', 'public/static/mine/subject/111.png');
 
 /** The mine tab of a logged-in fixture member. */
 async function openMine(page: Page, platform: 'ios' | 'android', username: string): Promise<Locator> {
-  await openAt(page, platform, MY);
-  await loginAs(page, username);
-  await page.goto(`/?platform=${platform}#/${MY}`);
-  await skipSplash(page);
+  await openAs(page, platform, username, MY);
   const mine = pageOf(page, MY);
   await expect(mine.locator('.my__orders')).toBeVisible();
   return mine;
-}
-
-async function review(request: APIRequestContext, kind: string, id: string, status: unknown, extra = {}) {
-  expect((await request.post('/__test__/review', { data: { kind, id, status, ...extra } })).ok()).toBe(true);
 }
 
 /** The current tab page of the order list. */
@@ -43,9 +42,7 @@ async function addPicture(page: Page, scope: Locator, platform: 'ios' | 'android
   await expect(scope.locator('.van-uploader__mask')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('an unpaid order is cancelled with a reason and moves to "已取消"', async ({ page }, info) => {
   const mine = await openMine(page, platformOf(info.project.name), 'buyer01');
@@ -104,8 +101,7 @@ test('a shipped order is received and evaluated; the evaluation is listed and co
   await expect(entry).toContainText('差评');
   await expect(entry.locator('.my-evaluate__pictures img')).toHaveCount(1);
 
-  await page.goto(`/?platform=${platform}#/pages/product/comment?goodsId=1790000000000003003`);
-  await skipSplash(page);
+  await loadAt(page, platform, 'pages/product/comment?goodsId=1790000000000003003');
   const comment = pageOf(page, 'pages/product/comment');
   await expect(comment.locator('.comment__tab', { hasText: '差评' })).toHaveText('差评 2');
   await comment.locator('.comment__tab', { hasText: '差评' }).click();
@@ -134,8 +130,7 @@ test('"退款/售后" applies for a line; "售后管理" lists the service', asy
   await expect(pageOf(page, 'pages/order/afterSales/applySuccess')).toBeVisible();
   expect(new URL(page.url()).hash).toMatch(/applySuccess\?sn=S\d+/);
 
-  await page.goto(`/?platform=${platformOf(info.project.name)}#/${MY}`);
-  await skipSplash(page);
+  await loadAt(page, platformOf(info.project.name), MY);
   await pageOf(page, MY).locator('.my__order', { hasText: '售后' }).click();
   const services = pageOf(page, 'pages/order/afterSales/afterSales');
   await expect(services.locator('.service-card', { hasText: '青壳鸭蛋' }).first()).toContainText('申请中');
@@ -144,8 +139,7 @@ test('"退款/售后" applies for a line; "售后管理" lists the service', asy
 test('a complaint from the detail, then a reply in its conversation', async ({ page }, info) => {
   const platform = platformOf(info.project.name);
   await openMine(page, platform, 'buyer01');
-  await page.goto(`/?platform=${platform}#/${DETAIL}?sn=O202405250001`);
-  await skipSplash(page);
+  await loadAt(page, platform, `${DETAIL}?sn=O202405250001`);
   const detail = pageOf(page, DETAIL);
   await detail
     .locator('.order-detail__line', { hasText: '农家散养土鸡蛋' })
@@ -190,8 +184,7 @@ test('firm02: the deposit order owes its balance; the bulk return is reported wi
   await expect(detail.locator('.order-detail__balance')).toHaveText('应付尾款：14200元（未支付）');
   await expect(detail.locator('.order-detail__photo')).toHaveCount(2);
 
-  await page.goto(`/?platform=${platform}#/${MY}`);
-  await skipSplash(page);
+  await loadAt(page, platform, MY);
   await pageOf(page, MY).locator('.my__order', { hasText: '售后' }).click();
   const services = pageOf(page, 'pages/order/afterSales/afterSales');
   await services.getByRole('button', { name: '填写物流信息' }).click();
@@ -211,8 +204,7 @@ test('firm02: the deposit order owes its balance; the bulk return is reported wi
 test('a visitor cuts buyer01’s bargain once', async ({ page }, info) => {
   const platform = platformOf(info.project.name);
   await openMine(page, platform, 'firm02');
-  await page.goto(`/?platform=${platform}#/pages/promotion/bargain/detail?id=1790000000000004851`);
-  await skipSplash(page);
+  await loadAt(page, platform, 'pages/promotion/bargain/detail?id=1790000000000004851');
   const bargain = pageOf(page, 'pages/promotion/bargain/detail');
   await expect(bargain.locator('.bargain__name')).toHaveText('农家散养土鸡蛋');
   await expect(bargain.locator('.bargain__actions')).toContainText('我要开团');
@@ -223,8 +215,7 @@ test('a visitor cuts buyer01’s bargain once', async ({ page }, info) => {
   await expect(bargain.locator('.bargain__cut')).toHaveCount(2);
   await expect(bargain.locator('.bargain__figures')).toContainText('还剩29.23元');
 
-  await page.reload();
-  await skipSplash(page);
+  await reloadApp(page);
   await expect(pageOf(page, 'pages/promotion/bargain/detail').locator('.bargain__cut')).toHaveCount(2);
   await expect(page.locator('.bargain__help-picture')).toBeHidden();
 });

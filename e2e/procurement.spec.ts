@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf, requestsTo } from './support';
+import { loginAs, openAt, pageOf, platformOf, requestsTo, resetSandboxEachTest, review } from './support';
 
 const BOARD = 'pages/procurement/searchBuy';
 const DETAIL = 'pages/procurement/detailBuy';
@@ -18,9 +18,7 @@ async function openBoard(page: Page, projectName: string): Promise<Locator> {
   return board;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('logged out, the board pages, sorts, filters by a category and resets', async ({ page }, info) => {
   const board = await openBoard(page, info.project.name);
@@ -154,8 +152,7 @@ test('firm02 posts a draft, edits and submits it, withdraws and resubmits it unt
   await pageOf(page, SEND).last().locator('.layer-modal__close').click();
   await expect(pageOf(page, OWN)).toHaveCount(3);
 
-  const review = await request.post('/__test__/review', { data: { kind: 'demand', id, status: 3 } });
-  expect(review.ok()).toBe(true);
+  await review(request, 'demand', id, 3);
   own = pageOf(page, OWN).last();
   await own.getByRole('tab', { name: '审核中' }).click();
   await own.getByRole('tab', { name: '正在发布' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeOpenScreen, home, loginAs, openHome, pageOf, toast } from './support';
+import { closeOpenScreen, home, loginAs, openHome, pageOf, resetSandboxEachTest, toast } from './support';
 
 const GOODS = 'pages/product/goods';
 
@@ -12,8 +12,8 @@ async function walk(page: Page, link: ReturnType<Page['locator']>, route: string
   return shown;
 }
 
-test.beforeEach(async ({ request, page }, info) => {
-  await request.post('/__test__/reset');
+resetSandboxEachTest();
+test.beforeEach(async ({ page }, info) => {
   await openHome(page, info.project.name);
   await closeOpenScreen(page);
 });

@@ -1,16 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { loginAs, openAt, openOnTop, pageOf, platformOf, requestsTo, skipSplash, toast } from './support';
+import {
+  loginAs,
+  openAt,
+  openOnTop,
+  pageOf,
+  platformOf,
+  pngFile,
+  reloadApp,
+  requestsTo,
+  resetSandboxEachTest,
+  review,
+  skipSplash,
+  toast,
+} from './support';
 
 const HALL = 'pages/procurement/searchDZ';
 const RELEASE = 'pages/procurement/release/goodsOperation';
 const UNITS = 'pages/procurement/release/step/goodsUnit';
 const LIST = 'pages/procurement/release/goodsList';
-const PICTURE = { name: 'egg.png', mimeType: 'image/png', buffer: readFileSync('public/static/logo.png') };
+const PICTURE = pngFile('egg.png', 'public/static/logo.png');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 const phone = () => platformOf(test.info().project.name);
 
@@ -20,8 +30,7 @@ async function openHall(page: Page, extra = ''): Promise<Locator> {
   await page.goto(`/?platform=${phone()}${extra}#/${HALL}`);
   await skipSplash(page);
   await loginAs(page, 'firm02');
-  await page.reload();
-  await skipSplash(page);
+  await reloadApp(page);
   const hall = pageOf(page, HALL);
   await expect(hall.locator('.bulk-goods__card').first()).toBeVisible();
   return hall;
@@ -143,7 +152,7 @@ test('firm02 releases bulk goods, changes their stock, and edits them after the 
     });
     return reply.data.result.records[0].id;
   });
-  await request.post('/__test__/review', { data: { kind: 'goods', id: goodsId, status: 'PASS' } });
+  await review(request, 'goods', goodsId, 'PASS');
   await list.getByText('搜索', { exact: true }).click();
   await expect(card.locator('.goods-list__audit')).toHaveText('通过');
   await expect(card.locator('.goods-list__shelf')).toHaveText('上架');

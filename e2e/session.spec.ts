@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appSettledAfter, requestsTo } from './support';
+import { appSettledAfter, requestsTo, resetSandboxEachTest } from './support';
 import { createHash } from 'node:crypto';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -62,8 +62,8 @@ async function sleepPastExpiry(page: Page, request: APIRequestContext): Promise<
   await page.clock.fastForward(seconds * 1000);
 }
 
+resetSandboxEachTest();
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
   await request.post('/__test__/token-ttl', { data: { seconds: TOKEN_TTL_SECONDS } });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SPLASH, appSettledAfter, pageOf, requestsTo, skipSplash } from './support';
+import { appSettledAfter, pageOf, requestsTo, resetSandboxEachTest, skipSplash, SPLASH } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const OVERLAY = 'pages/tabbar/screen/fullScreen';
@@ -18,9 +18,7 @@ async function openApp(
   await page.goto(`/?${query}#/${route}`);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('on iOS the first launch shows the agreement; its article opens on top; "同意" leaves the home tab alone', async ({
   page,

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { closeOpenScreen, home, openHome, pageOf } from './support';
+import { closeOpenScreen, home, openHome, pageOf, resetSandboxEachTest } from './support';
 
 const GOODS = 'pages/product/goods';
 const SHOP = 'pages/product/shopPage';
 
-test.beforeEach(async ({ request, page }, info) => {
-  await request.post('/__test__/reset');
+resetSandboxEachTest();
+test.beforeEach(async ({ page }, info) => {
   await openHome(page, info.project.name);
   await closeOpenScreen(page);
 });

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +11,13 @@ export const sandboxLogFile = (port: number | string): string =>
 export const SPLASH = 'iframe.kit-webview[data-id="本地地址"]';
 
 export const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+
+/** Every test of the calling file starts on the sandbox's fixture data. */
+export function resetSandboxEachTest(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__test__/reset');
+  });
+}
 
 /**
  * The sandbox's open-screen record puts the splash over every start: skip it as a user would. On a
@@ -31,6 +39,24 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
+/** Applies the operator's review of a record (test route), with the route's other fields. */
+export async function review(
+  request: APIRequestContext,
+  kind: string,
+  id: string,
+  status: unknown,
+  extra = {},
+): Promise<void> {
+  expect((await request.post('/__test__/review', { data: { kind, id, status, ...extra } })).ok()).toBe(true);
+}
+
+/** A PNG of the repo as the phone's picker hands it over, under the file name the member picked. */
+export const pngFile = (name: string, source: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(source),
+});
+
 /** The requests the sandbox received on paths beginning with `path`, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<SentRequest[]> {
   const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
@@ -47,8 +73,54 @@ export const platformOf = (projectName: string): 'ios' | 'android' =>
  */
 export async function openAt(page: Page, platform: 'ios' | 'android', route: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('show', 'false'));
-  await page.goto(`/?platform=${platform}#/${route}`);
+  await loadAt(page, platform, route);
+}
+
+/** Loads the app afresh at a route as a phone, past the splash (the stored session and settings stay). */
+export async function loadAt(page: Page, platform: 'ios' | 'android', route: string): Promise<void> {
+  await openPastSplash(page, `/?platform=${platform}#/${route}`);
+}
+
+/** Opens the app at an address past the splash, as a browser without a platform. */
+export async function openPastSplash(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
   await skipSplash(page);
+}
+
+/** Reloads the app where it stands, past the splash. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await skipSplash(page);
+}
+
+export const MY = 'pages/tabbar/user/my';
+
+/**
+ * Opens the app as a logged-in fixture member at a route: the member logs in on the mine tab, then the
+ * app opens afresh at the route with the stored session.
+ */
+export async function openAs(
+  page: Page,
+  platform: 'ios' | 'android',
+  username: string,
+  route: string,
+): Promise<void> {
+  await openAt(page, platform, MY);
+  await loginAs(page, username);
+  await loadAt(page, platform, route);
+}
+
+/** Taps "我的" in the tab bar on screen (each tab page keeps its own). */
+export const tapMineTab = (page: Page) =>
+  page.locator('.kit-tabbar__item:visible', { hasText: '我的' }).click();
+
+/** Opens the app and switches to "我的" by its tab, past the splash. */
+export async function openMineTab(page: Page) {
+  await openPastSplash(page);
+  await tapMineTab(page);
+  const mine = pageOf(page, MY);
+  await expect(mine).toBeVisible();
+  return mine;
 }
 
 /** Logs a fixture member in by password and keeps the session as the login page does. */
@@ -111,11 +183,18 @@ export async function slide(
   await (by === 'touch' ? touchDrag : mouseDrag)(page, from, to);
 }
 
-export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+/** The last text message the sandbox sent to a mobile. */
+export async function sentSms(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ code: string; text: string }> {
   const reply = await request.get(`/__test__/sms/${mobile}`);
   expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
+  return (await reply.json()) as { code: string; text: string };
 }
+
+export const smsCode = async (request: APIRequestContext, mobile: string): Promise<string> =>
+  (await sentSms(request, mobile)).code;
 
 /** SMS login on the login page as a member types it: consent, number, slider, the code from the sandbox. */
 export async function smsLogin(page: Page, request: APIRequestContext, mobile: string): Promise<void> {

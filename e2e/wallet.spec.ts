@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loginAs, openAt, pageOf, platformOf, skipSplash, smsLogin, toast } from './support';
+import {
+  loadAt,
+  openAs,
+  openAt,
+  pageOf,
+  platformOf,
+  resetSandboxEachTest,
+  review,
+  sentSms,
+  smsLogin,
+  toast,
+} from './support';
 
 const MY = 'pages/tabbar/user/my';
 const PURSE = 'pages/mine/subject/wallet/purse';
@@ -8,18 +19,13 @@ const REVIEW_FIRM = '1790000000000000103';
 
 /** Opens the app as a logged-in fixture member on the mine tab. */
 async function openMineAs(page: Page, platform: 'ios' | 'android', username: string) {
-  await openAt(page, platform, MY);
-  await loginAs(page, username);
-  await page.goto(`/?platform=${platform}#/${MY}`);
-  await skipSplash(page);
+  await openAs(page, platform, username, MY);
   const mine = pageOf(page, MY);
   await expect(mine).toBeVisible();
   return mine;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('a signed firm with a shop reads both sub-accounts and goes back to the mine tab', async ({
   page,
@@ -39,16 +45,6 @@ test('a signed firm with a shop reads both sub-accounts and goes back to the min
 const AGENCY = 'pages/mine/subject/wallet/agency';
 const ARTICLE = 'pages/passport/article';
 const HELPER = 'pages/mine/subject/wallet/helper';
-
-async function review(request: APIRequestContext, kind: string, id: string, status: unknown, extra = {}) {
-  expect((await request.post('/__test__/review', { data: { kind, id, status, ...extra } })).ok()).toBe(true);
-}
-
-async function sentSms(request: APIRequestContext, mobile: string): Promise<{ code: string; text: string }> {
-  const reply = await request.get(`/__test__/sms/${mobile}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { code: string; text: string };
-}
 
 /**
  * The logged-in member passes the real-name check and authenticates a firm as its legal person,
@@ -127,8 +123,7 @@ test('a new individual business signs its account by SMS from the wallet and lan
   await pageOf(page, MY).locator('.my__header').click();
   await smsLogin(page, request, mobile);
   await passIndividualFirm(page, request);
-  await page.goto(`/?platform=${platform}#/${MY}`);
-  await skipSplash(page);
+  await loadAt(page, platform, MY);
   const mine = pageOf(page, MY);
   await expect(mine.locator('.my__firm-tag')).toHaveText('已认证');
 

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  loginAs,
-  openAt,
+  openAs,
   openOnTop,
   pageOf,
   platformOf,
   requestsTo,
-  skipSplash,
+  resetSandboxEachTest,
   smsCode,
   toast,
 } from './support';
@@ -24,10 +23,7 @@ const DUMP = 'pages/mine/subject/dump';
 /** A fixture member on the mine tab, once it has merged the member's firm (the `firmId` the pages send). */
 async function mineTabAs(page: Page, projectName: string, username: string, firmName: string) {
   const platform = platformOf(projectName);
-  await openAt(page, platform, MY);
-  await loginAs(page, username);
-  await page.goto(`/?platform=${platform}#/${MY}`);
-  await skipSplash(page);
+  await openAs(page, platform, username, MY);
   await expect(pageOf(page, MY).locator('.my__firm')).toContainText(firmName);
 }
 
@@ -57,9 +53,7 @@ async function changePassword(page: Page) {
   await expect(pageOf(page, PASSWORD)).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
+resetSandboxEachTest();
 
 test('the firm team: add a member after the check, give a role, remove it', async ({ page }, info) => {
   await mineTabAs(page, info.project.name, 'firm02', '杭州鲜蛋供应链有限公司');
