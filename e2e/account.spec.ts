@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   loginAs,
-  openAt,
+  openHome,
   pageOf,
   platformOf,
   pngFile,
@@ -24,10 +24,7 @@ const FEEDBACK = 'pages/mine/set/feedBack';
 const phone = () => platformOf(test.info().project.name);
 
 /** The app as the phone of the running project, on its home tab. */
-async function openPhone(page: Page) {
-  await openAt(page, phone(), HOME);
-  await expect(pageOf(page, HOME)).toBeVisible();
-}
+const openPhone = (page: Page) => openHome(page, test.info().project.name);
 
 async function logIn(page: Page, username: string) {
   await openPhone(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { loginAs, openPastSplash, pageOf, requestsTo, resetSandboxEachTest } from './support';
+import { loginAs, openOnTop, openPastSplash, pageOf, requestsTo, resetSandboxEachTest } from './support';
 
 const LIST = 'pages/mine/im/list';
 const CHAT = 'pages/mine/im/index';
@@ -14,10 +14,6 @@ const SOCKET = '/vumo/websocket';
 async function loggedIn(page: Page, username: string): Promise<void> {
   await openPastSplash(page);
   await loginAs(page, username);
-}
-
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => window.__kitBridge?.navigateTo({ url: target }), url);
 }
 
 /** "我的消息" of the mine tab, as a member finds his conversations. */
@@ -102,7 +98,7 @@ test('a shop conversation: newest ten, older above on a pull, cards and live mes
   request,
 }) => {
   await loggedIn(page, 'buyer01');
-  await open(page, `/${LIST}`);
+  await openOnTop(page, `/${LIST}`);
   await talkRow(page, '杭州鲜蛋旗舰店').click();
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).last()).toContainText('青壳鸭蛋');
@@ -158,7 +154,7 @@ test('"客服" of a product offers its card: sent to the shop, listed as a link,
   page,
 }) => {
   await loggedIn(page, 'buyer01');
-  await open(page, `/pages/product/goods?id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
+  await openOnTop(page, `/pages/product/goods?id=${DUCK_SKU}&goodsId=${DUCK_GOODS}`);
   const product = pageOf(page, 'pages/product/goods');
   await product.locator('.product-page__icon', { hasText: '客服' }).click();
   const chat = pageOf(page, CHAT);
@@ -178,7 +174,7 @@ test('"客服" of a product offers its card: sent to the shop, listed as a link,
   await expect(sent.locator('.chat-goods__price')).toHaveText('￥26.00');
 
   await chat.locator('.van-nav-bar__left').click();
-  await open(page, `/${LIST}`);
+  await openOnTop(page, `/${LIST}`);
   await expect(talkRow(page, '杭州鲜蛋旗舰店').locator('.talk-row__last')).toHaveText('[商品链接]');
   await talkRow(page, '杭州鲜蛋旗舰店').click();
   await rows(page).last().locator('.chat-goods__info').click();
@@ -192,7 +188,7 @@ test('"客服" of a product offers its card: sent to the shop, listed as a link,
 
 test('a server close reconnects about 2 s later and a text goes through', async ({ page, request }) => {
   await loggedIn(page, 'buyer01');
-  await open(page, `/${LIST}`);
+  await openOnTop(page, `/${LIST}`);
   await talkRow(page, '鲜蛋供应链').click();
   await sendText(page, '第一条');
   const closedAt = Date.now();
@@ -213,7 +209,7 @@ test('refused connects: three retries, the text stays; leaving ends the connecti
   await page.clock.install();
   await loggedIn(page, 'buyer01');
   await request.post('/__test__/fault', { data: { path: SOCKET, mode: '500', times: 100 } });
-  await open(page, `/${LIST}`);
+  await openOnTop(page, `/${LIST}`);
   await talkRow(page, '鲜蛋供应链').click();
   const chat = pageOf(page, CHAT);
   await expect(rows(page)).toHaveCount(1);
@@ -239,12 +235,12 @@ test('refused connects: three retries, the text stays; leaving ends the connecti
 
 test('customer service: the member writes to the platform’s service account', async ({ page }) => {
   await loggedIn(page, 'buyer01');
-  await open(page, '/pages/product/customerservice/index');
+  await openOnTop(page, '/pages/product/customerservice/index');
   const service = pageOf(page, 'pages/product/customerservice/index');
   await expect(service.locator('.kit-titlebar__title')).toHaveText('客服');
   await sendText(page, '发票怎么开？', { route: 'pages/product/customerservice/index' });
   await expect(service.locator('.chat-row--own')).toContainText('发票怎么开？');
   await service.page().goBack();
-  await open(page, `/${LIST}`);
+  await openOnTop(page, `/${LIST}`);
   await expect(talkRow(page, 'Pelmora客服').locator('.talk-row__last')).toHaveText('发票怎么开？');
 });
