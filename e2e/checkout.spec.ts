@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   openAs,
   openAt,
@@ -31,18 +31,28 @@ async function tapUntil(page: Page, row: string, started: () => Promise<void>) {
 
 const sheet = (page: Page) => page.locator('.van-action-sheet');
 
+/** A fixture member's cart checked out by its "去结算": the order form it opens. */
+async function checkOut(page: Page, platform: 'ios' | 'android', username: string, cart: string) {
+  await openAs(page, platform, username, cart);
+  await pageOf(page, cart).getByRole('button', { name: '去结算' }).click();
+  return pageOf(page, FILL);
+}
+
+/** Picks an address of the member's own by its consignee from the form's address row. */
+async function chooseAddress(page: Page, fill: Locator, consignee: string) {
+  await fill.locator('.fill-order__address').click();
+  await pageOf(page, ADDRESS).getByText(consignee).click();
+  await expect(fill.locator('.fill-order__address')).toContainText(consignee);
+}
+
 test('buyer01 checks out the cart with another address and a coupon, fails then pays by 支付宝', async ({
   page,
 }, info) => {
-  await openAs(page, platformOf(info.project.name), 'buyer01', CART);
-  await pageOf(page, CART).getByRole('button', { name: '去结算' }).click();
-  const fill = pageOf(page, FILL);
+  const fill = await checkOut(page, platformOf(info.project.name), 'buyer01', CART);
   await expect(fill.locator('.fill-order__address')).toContainText('默认');
   await expect(fill.locator('.fill-order__freight')).toContainText('包邮');
 
-  await fill.locator('.fill-order__address').click();
-  await pageOf(page, ADDRESS).getByText('李梅').click();
-  await expect(fill.locator('.fill-order__address')).toContainText('李梅');
+  await chooseAddress(page, fill, '李梅');
   await expect(fill.locator('.fill-order__address')).not.toContainText('默认');
   await expect(fill.locator('.fill-order__freight')).toContainText('￥6.00');
 
@@ -81,9 +91,7 @@ test('buyer01 checks out the cart with another address and a coupon, fails then 
 test('an address in a province without delivery lists the goods it takes and the order is refused', async ({
   page,
 }, info) => {
-  await openAs(page, platformOf(info.project.name), 'buyer01', CART);
-  await pageOf(page, CART).getByRole('button', { name: '去结算' }).click();
-  const fill = pageOf(page, FILL);
+  const fill = await checkOut(page, platformOf(info.project.name), 'buyer01', CART);
   await expect(fill.locator('.fill-order__address')).toContainText('默认');
   await expect(fill.locator('.fill-order__unsupported')).toHaveCount(0);
 
@@ -105,18 +113,14 @@ test('an address in a province without delivery lists the goods it takes and the
   await expect(toast(page, '所选地址有商品不支持配送，请更换地址')).toBeVisible();
   await expect(fill).toHaveCount(1);
 
-  await fill.locator('.fill-order__address').click();
-  await pageOf(page, ADDRESS).getByText('李梅').click();
-  await expect(fill.locator('.fill-order__address')).toContainText('李梅');
+  await chooseAddress(page, fill, '李梅');
   await expect(fill.locator('.fill-order__unsupported')).toHaveCount(0);
 });
 
 test('firm02 checks out the bulk cart and pays the deposit from the bank balance after a wrong password', async ({
   page,
 }, info) => {
-  await openAs(page, platformOf(info.project.name), 'firm02', BULK_CART);
-  await pageOf(page, BULK_CART).getByRole('button', { name: '去结算' }).click();
-  const fill = pageOf(page, FILL);
+  const fill = await checkOut(page, platformOf(info.project.name), 'firm02', BULK_CART);
   await expect(fill.locator('.fill-order__rules')).toContainText(
     '订单提交后需按订单总额比例支付订金：订单总额30%',
   );
