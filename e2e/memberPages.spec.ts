@@ -152,6 +152,6 @@ test('adds an address from "地址管理" with the region picker, makes it the d
 
   await openOnTop(page, '/pages/mine/address/address');
   const chooser = pageOf(page, 'pages/mine/address/address');
-  await expect(chooser.locator('.address-list__item').first()).toContainText('文二路8号');
-  await expect(chooser.locator('.address-list__item').first()).toContainText('默认');
+  await expect(chooser.locator('.checkout-choice').first()).toContainText('文二路8号');
+  await expect(chooser.locator('.checkout-choice').first()).toContainText('默认');
 });

@@ -152,7 +152,7 @@ test('footprints: three goods under their shops, one deleted in edit mode; the p
   await tracks.locator('.tracks__check').nth(1).click();
   await tracks.getByRole('button', { name: '删除所选' }).click();
   await expect(tracks.locator('.tracks__item')).toHaveCount(2);
-  await expect(tracks.locator('.tracks__name')).toHaveText(['新鲜洋鸡蛋', '农家散养土鸡蛋']);
+  await expect(tracks.locator('.goods-line__name')).toHaveText(['新鲜洋鸡蛋', '农家散养土鸡蛋']);
   const deletes = await requestsTo(request, '/buyer/member/footprint/delByIds');
   expect(deletes).toHaveLength(1);
 

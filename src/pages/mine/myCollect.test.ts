@@ -40,7 +40,7 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)));
 describe('favourites', () => {
   it('lists goods and shops; each opens its page with its keys', async () => {
     await openPage();
-    expect(wrapper.findAll('.collect__price').map((p) => p.text())).toEqual(['￥29.90', '￥12.00']);
+    expect(wrapper.findAll('.goods-line__price').map((p) => p.text())).toEqual(['￥29.90', '￥12.00']);
     await wrapper.find('.collect__goods').trigger('click');
     await showShops();
     await wrapper.find('.collect__store').trigger('click');

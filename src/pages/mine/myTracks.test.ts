@@ -46,9 +46,9 @@ describe('footprints', () => {
   it('lists each goods under its shop; the heading opens the shop, the goods its page', async () => {
     await openPage();
     expect(wrapper.findAll('.tracks__store').map((s) => s.text())).toEqual(['自营', '旗舰店', '自营']);
-    expect(wrapper.find('.tracks__price').text()).toBe('￥12.80');
+    expect(wrapper.find('.goods-line__price').text()).toBe('￥12.80');
     await wrapper.find('.tracks__store').trigger('click');
-    await wrapper.find('.tracks__content').trigger('click');
+    await wrapper.find('.goods-line__main').trigger('click');
     expect(kit.navigateTo.mock.calls.map(([o]) => o.url)).toEqual([
       '/pages/product/shopPage?id=st1',
       '/pages/product/goods?id=s1&goodsId=g1',

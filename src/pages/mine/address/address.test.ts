@@ -56,17 +56,17 @@ afterEach(() => wrapper?.unmount());
 describe('address chooser', () => {
   it('shows each address with "默认" on the default one and the chosen one marked', async () => {
     await open(AddressPage, { way: 'CART', id: 'a2' });
-    const items = wrapper.findAll('.address-list__item');
+    const items = wrapper.findAll('.checkout-choice');
     expect(items[0].text()).toContain('默认');
     expect(items[0].text()).toContain('138****0001');
     expect(items[0].text()).toContain('浙江省 杭州市 文三路100号');
     expect(items[1].text()).not.toContain('默认');
-    expect(items[1].classes()).toContain('address-list__item--chosen');
+    expect(items[1].classes()).toContain('checkout-choice--chosen');
   });
 
   it('a tap tells the checkout of the way and goes back; a double tap sends once', async () => {
     await open(AddressPage, { way: 'BULK' });
-    const item = wrapper.findAll('.address-list__item')[1];
+    const item = wrapper.findAll('.checkout-choice')[1];
     await item.trigger('click');
     await item.trigger('click');
     await flushPromises();
@@ -82,7 +82,7 @@ describe('address chooser', () => {
   ])('%s', async (_case, query, sent) => {
     trade.setShippingAddress.mockResolvedValue(refused('无权访问', 403));
     await open(AddressPage, query);
-    await wrapper.find('.address-list__item').trigger('click');
+    await wrapper.find('.checkout-choice').trigger('click');
     await flushPromises();
     expect(trade.setShippingAddress).toHaveBeenCalledTimes(sent);
     expect(kit.navigateBack).not.toHaveBeenCalled();
@@ -100,8 +100,8 @@ describe('address chooser', () => {
 describe('pick-up point chooser', () => {
   it('a tap chooses the point for the checkout and goes back', async () => {
     await open(StoreAddressPage, { way: 'CART' });
-    expect(wrapper.find('.pick-up__item').text()).toContain('西湖自提点');
-    await wrapper.find('.pick-up__item').trigger('click');
+    expect(wrapper.find('.checkout-choice').text()).toContain('西湖自提点');
+    await wrapper.find('.checkout-choice').trigger('click');
     await flushPromises();
     expect(trade.setStoreAddress).toHaveBeenCalledWith('p1', 'CART');
     expect(kit.navigateBack).toHaveBeenCalled();
