@@ -80,6 +80,15 @@ describe('evaluation form', () => {
     expect(kit.navigateBack).toHaveBeenCalled();
   });
 
+  it('closed before its 500 ms are up, the page does not go back a second time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openPage();
+    await submit();
+    wrapper.unmount();
+    vi.advanceTimersByTime(500);
+    expect(kit.navigateBack).not.toHaveBeenCalled();
+  });
+
   it('a refusal keeps the form as typed and stays', async () => {
     api.commentsMemberOrder.mockResolvedValue(refused('该商品已评价'));
     await openPage();

@@ -1,6 +1,7 @@
 // What the after-sale pages share: the labels of a service, the road to its return form and back.
 import { navigateTo, showToast } from '@/kit';
 import type { AfterSaleRecord } from '@/api/contract/afterSale';
+import type { LeaveLater } from '@/composables/useLeaveLater';
 import { pageUrl } from '@/routes';
 import { setAfterSaleData } from '@/utils/storage';
 
@@ -42,7 +43,7 @@ export function openReturnForm(s: AfterSaleRecord): void {
 const RETURN_SENT_MS = 1500;
 
 /** A return form that went through: its success shows, then the after-sale list opens. */
-export function returnSent(): void {
+export function returnSent(leaveLater: LeaveLater): void {
   void showToast({ title: '提交成功', icon: 'success', duration: RETURN_SENT_MS });
-  setTimeout(() => void navigateTo({ url: '/pages/order/afterSales/afterSales' }), RETURN_SENT_MS);
+  leaveLater(() => navigateTo({ url: '/pages/order/afterSales/afterSales' }), RETURN_SENT_MS);
 }
