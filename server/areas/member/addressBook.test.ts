@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fid } from '../../fixtureIds';
-import { startSandbox, type TestSandbox } from '../../testSupport';
+import { sandboxPerTest } from '../../testSupport';
 
-let sbx: TestSandbox;
-beforeEach(async () => {
-  sbx = await startSandbox();
-});
-afterEach(() => sbx.close());
+const sbx = sandboxPerTest();
 
 const WEST_LAKE = {
   name: '王一',
